@@ -1,0 +1,4 @@
+export { Bloc, type BlocObserver } from './bloc';
+export { Completer } from './completer';
+export { ImmutableState, type CopyArgs } from './state';
+export { BlocProvider, useBloc, useBlocSelector, useBlocState, useBlocListener } from './bloc_hooks';

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Two optimised builds of the same code:
+//   --mode demo     the fake server's base URL, the dev harness as a lazy chunk  -> dist-demo/
+//   --mode release  the real server's base URL from VITE_API_BASE_URL, no harness -> dist/
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  publicDir: 'public',
+  build: {
+    outDir: mode === 'release' ? 'dist' : 'dist-demo',
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+  },
+  server: { port: 5173 },
+}));
