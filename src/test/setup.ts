@@ -5,6 +5,7 @@ import { fakeServer, resetFakeServer } from '../../fake-server/node';
 import { setPlatform } from '../common/platform/app_platform';
 import { TestPlatform } from '../common/platform/test_platform';
 import { LocalStorageService } from '../common/services/local_storage_service';
+import { Overlay } from '../common/core/overlay';
 
 /** Each test starts on a fresh device whose store is already open; tests may replace it. */
 export let testPlatform = new TestPlatform();
@@ -20,6 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  Overlay.resetForTests();
   resetFakeServer();
   fakeServer.resetHandlers();
 });

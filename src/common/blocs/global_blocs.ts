@@ -25,7 +25,9 @@ export class GlobalBlocs {
   }
 
   static read<B extends AnyBloc>(type: BlocClass<B>): B {
-    const slot = GlobalBlocs.slots.find((candidate) => candidate.type === type || candidate.type.prototype instanceof type);
+    const slot = GlobalBlocs.slots.find(
+      (candidate) => candidate.type === type || candidate.type.prototype instanceof type,
+    );
     if (!slot) throw new Error(`${type.name} is not a global container`);
     if (!slot.instance) slot.instance = slot.create();
     return slot.instance as B;

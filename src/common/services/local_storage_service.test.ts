@@ -73,10 +73,13 @@ describe('LocalStorageService', () => {
     expect(await LocalStorageService.clearToken()).toBe(false);
   });
 
-  it.each(['not json', '[1,2]', '"text"', 'null'])('reads a corrupt cached record %j as empty', async (text) => {
-    await freshDevice((p) => p.prefStore.set('userinfo', text));
-    expect(LocalStorageService.getUserinfo()).toEqual({});
-  });
+  it.each(['not json', '[1,2]', '"text"', 'null'])(
+    'reads a corrupt cached record %j as empty',
+    async (text) => {
+      await freshDevice((p) => p.prefStore.set('userinfo', text));
+      expect(LocalStorageService.getUserinfo()).toEqual({});
+    },
+  );
 
   it('fails the setter when the write fails', async () => {
     const platform = await freshDevice();

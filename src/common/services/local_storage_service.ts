@@ -50,7 +50,7 @@ export class LocalStorageService {
     LocalStorageService.open();
     const previous = LocalStorageService.token;
     LocalStorageService.token = null;
-    let removed = false;
+    let removed: boolean;
     try {
       removed = await getPlatform().secureStore.remove(TOKEN);
     } catch {

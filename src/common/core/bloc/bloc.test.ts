@@ -68,7 +68,10 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
 }
 
 function installObserver(): BlocObserver & { errors: unknown[] } {
-  const observer = { errors: [] as unknown[], onError: (_: unknown, error: unknown) => observer.errors.push(error) };
+  const observer = {
+    errors: [] as unknown[],
+    onError: (_: unknown, error: unknown) => observer.errors.push(error),
+  };
   Bloc.observer = observer;
   return observer;
 }

@@ -5,7 +5,10 @@ import { Bloc } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from './bloc_hooks';
 
 class ListState {
-  constructor(readonly items: number[], readonly title: string) {}
+  constructor(
+    readonly items: number[],
+    readonly title: string,
+  ) {}
   get even(): number[] {
     return this.items.filter((n) => n % 2 === 0);
   }

@@ -32,12 +32,21 @@ interface BlocProviderProps<B extends AnyBloc> {
   type?: BlocClass<B>;
   /** Create at first read instead of at once (only with `create` and `type`). */
   lazy?: boolean;
+  /** False when `create` hands out a container that lives elsewhere (a lazily made global one). */
+  owned?: boolean;
 }
 
-export function BlocProvider<B extends AnyBloc>({ children, create, value, type, lazy }: BlocProviderProps<B>) {
+export function BlocProvider<B extends AnyBloc>({
+  children,
+  create,
+  value,
+  type,
+  lazy,
+  owned = true,
+}: BlocProviderProps<B>) {
   const parent = useContext(BlocContext);
   const [holder] = useState(() => {
-    const slot: { bloc: B | null; owned: boolean } = { bloc: value ?? null, owned: !value };
+    const slot: { bloc: B | null; owned: boolean } = { bloc: value ?? null, owned: !value && owned };
     if (!slot.bloc && create && !lazy) slot.bloc = create();
     return slot;
   });

@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage } from './browser';
+
+const baseUrl = inject('baseUrl');
+let browser: Browser;
+let page: Page;
+
+async function control(path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${baseUrl}__fake/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function openHarness(): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByText('知行青云 升学有希望').waitFor();
+  await page.getByRole('button', { name: '开发调试面板' }).click();
+  await page.locator('[data-page="harness"]').waitFor();
+}
+
+const toast = (text: string) => page.locator('[data-toast-kind]', { hasText: text });
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+  page = await openPhonePage(browser);
+});
+
+describe('application shell in a phone-sized chromium', () => {
+  it('boots into the root page at 360 x 690 with the design scaled to the width', async () => {
+    await page.goto(baseUrl);
+    await expect(page.getByText('专注全国职教高考在线智学').isVisible()).resolves.toBe(true);
+    const frame = await page.locator('.app-frame').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return {
+        width: box.width,
+        height: box.height,
+        unit: getComputedStyle(el).getPropertyValue('--u').trim(),
+      };
+    });
+    expect(frame).toEqual({ width: 360, height: 690, unit: '1px' });
+  });
+
+  it.each([
+    ['status0', '演示：服务器拒绝了这个请求'],
+    ['status2', '登录授权已失效，请重新登录。'],
+    ['drop', '网络连接失败，请检查网络设置'],
+    ['http500', '服务器繁忙，请稍后再试（500）'],
+  ])('shows the error toast of a %s failure', async (fault, text) => {
+    await openHarness();
+    await page.locator(`[data-fault="${fault}"]`).click();
+    await toast(text).first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('request-result').getByText('请求失败').waitFor();
+  });
+
+  it('shows a toast for a body that is not JSON, and the next request succeeds', async () => {
+    await openHarness();
+    await page.locator('[data-fault="notJson"]').click();
+    await page.locator('[data-toast-kind="error"]').first().waitFor();
+    await page.getByRole('button', { name: '正常请求' }).click();
+    await page.getByTestId('request-result').getByText('成功：货币符号 ¥', { exact: false }).waitFor();
+  });
+
+  it('keeps the primary colour in dark mode', async () => {
+    await openHarness();
+    await page.locator('[data-theme-mode="dark"]').click();
+    await page.locator('.app-frame[data-brightness="dark"]').waitFor();
+    await page.waitForTimeout(300);
+    const colours = await page.evaluate(() => ({
+      primary: getComputedStyle(document.querySelector('[data-testid="primary-swatch"]')!).backgroundColor,
+      background: getComputedStyle(document.querySelector('.app-frame')!).backgroundColor,
+    }));
+    expect(colours).toEqual({ primary: 'rgb(243, 152, 0)', background: 'rgb(23, 23, 26)' });
+  });
+
+  it('closes a popup first on back, then pops pages, then leaves the app from the last page', async () => {
+    await openHarness();
+    await page.getByRole('button', { name: '对话框' }).click();
+    await page.locator('[data-popup="harness-dialog"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-popup="harness-dialog"]').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('push-result').textContent()).resolves.toContain('（无结果）');
+
+    await page.goBack();
+    await page.locator('[data-page="harness"]').waitFor({ state: 'detached' });
+    await page.getByText('知行青云 升学有希望').waitFor();
+
+    await page.goBack();
+    await page.locator('[data-app-exited="true"]').waitFor();
+    await expect(page.evaluate(() => window.__appExit)).resolves.toEqual({ code: 0 });
+  });
+
+  it('returns a page result to the caller and keeps the page below alive', async () => {
+    await openHarness();
+    await page.getByRole('button', { name: '打开页面' }).click();
+    const first = page.locator('[data-page="harness-demo-1"]');
+    await first.getByRole('button', { name: '计数 +1' }).click();
+    await first.getByRole('button', { name: '再打开一层' }).click();
+    await page.locator('[data-page="harness-demo-2"]').getByRole('button', { name: '带结果返回' }).click();
+    await first.getByText('计数：1').waitFor();
+    await first.getByRole('button', { name: '带结果返回' }).click();
+    await page.getByTestId('push-result').getByText('第 1 层返回 1', { exact: false }).waitFor();
+  });
+});

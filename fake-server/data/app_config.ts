@@ -1,0 +1,26 @@
+/**
+ * The server configuration the fake server hands out. The object-store credentials are placeholders
+ * that no store accepts; the contacts use reserved example numbers and addresses.
+ */
+export const APP_CONFIG: Record<string, unknown> = {
+  cos: {
+    appid: 1000000000,
+    SecretId: 'AKIDFAKEDEMO0000000000000000000000',
+    SecretKey: 'fake-demo-secret-key-not-valid',
+    region: 'ap-guangzhou',
+    Bucket: 'zhixing-demo-1000000000',
+  },
+  app_show: { currency: '¥' },
+  relation: ['爸爸', '妈妈', '爷爷', '奶奶', '外公', '外婆', '其他'],
+  contact: [
+    { name: '客服QQ', value: '800000000', type: 'qq', default: 1 },
+    { name: '客服微信号', value: 'zhixing-kefu-demo', type: 'copy', default: 0 },
+    { name: '客服热线（工作日 9:00-18:00）', value: '400-000-0000', type: 'phone', default: 0 },
+    { name: '在线客服', value: 'https://kefu.example.com/chat', type: 'url', default: 0 },
+  ],
+  point_price: { price: '9.9', expiry: 365 },
+  ios: [
+    { key: 'audit', value: '0' },
+    { key: 'version', value: '1.0.0' },
+  ],
+};

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { http, passthrough } from 'msw';
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fakeServer } from './node';
+import { startDemoServer, type DemoServer } from './serve';
+
+let server: DemoServer;
+let distDir: string;
+
+beforeAll(async () => {
+  distDir = mkdtempSync(path.join(tmpdir(), 'demo-dist-'));
+  mkdirSync(path.join(distDir, 'assets'));
+  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>demo</title>');
+  writeFileSync(path.join(distDir, 'assets', 'app.js'), 'console.log(1);');
+  server = await startDemoServer({ port: 0, distDir });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  // This process's own fake server would answer these requests itself: let them go to the real one.
+  fakeServer.use(http.all(`${server.url}*`, () => passthrough()));
+});
+
+function url(route: string): string {
+  return new URL(route, server.url).href;
+}
+
+function postForm(route: string, body: string): Promise<Response> {
+  return fetch(url(route), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+}
+
+function control(route: string, body?: unknown): Promise<Response> {
+  return fetch(url(`/__fake/${route}`), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+}
+
+it('serves the fake API from the raw form body and logs it', async () => {
+  const answer = await (await postForm('/app/config/getConfig', 'a=%E5%BC%A0&ver=a.1.0.0')).json();
+  expect(answer).toMatchObject({ status: 1, data: { app_show: { currency: '¥' } } });
+  const log = await (await fetch(url('/__fake/log'))).json();
+  expect(log).toEqual([
+    expect.objectContaining({
+      path: 'config/getConfig',
+      form: [
+        ['a', '张'],
+        ['ver', 'a.1.0.0'],
+      ],
+    }),
+  ]);
+
+  await control('reset');
+  expect(await (await fetch(url('/__fake/log'))).json()).toEqual([]);
+});
+
+it('injects faults through its control route, dropping the connection without falling over', async () => {
+  expect((await control('faults', { kind: 'drop' })).status).toBe(200);
+  await expect(postForm('/app/config/getConfig', 'ver=a.1.0.0')).rejects.toThrow();
+
+  expect((await control('faults', { kind: 'http500', path: 'config/getConfig' })).status).toBe(200);
+  expect((await postForm('/app/config/getConfig', 'ver=a.1.0.0')).status).toBe(500);
+
+  expect(await (await postForm('/app/config/getConfig', 'ver=a.1.0.0')).json()).toMatchObject({ status: 1 });
+});
+
+it('refuses a fault description it does not understand', async () => {
+  const answer = await control('faults', { kind: 'explode' });
+  expect(answer.status).toBe(400);
+  expect(await (await postForm('/app/config/getConfig', 'ver=a.1.0.0')).json()).toMatchObject({ status: 1 });
+});
+
+it('serves a byte range of a media file', async () => {
+  const answer = await fetch(url('/media/sample.svg'), { headers: { Range: 'bytes=0-9' } });
+  expect(answer.status).toBe(206);
+  expect(answer.headers.get('Content-Range')).toMatch(/^bytes 0-9\/\d+$/);
+  expect(await answer.text()).toBe('<svg xmlns');
+});
+
+it.each([
+  ['/', 200, '<!doctype html><title>demo</title>'],
+  ['/course/detail/12', 200, '<!doctype html><title>demo</title>'],
+  ['/assets/app.js', 200, 'console.log(1);'],
+  ['/assets/missing.js', 404, 'Not found'],
+  ['/media/missing.mp4', 404, undefined],
+])('GET %s answers %i', async (route, status, body) => {
+  const answer = await fetch(url(route));
+  expect(answer.status).toBe(status);
+  if (body !== undefined) expect(await answer.text()).toBe(body);
+});
+
+it('answers an unknown API path with 404, not the app', async () => {
+  expect((await postForm('/app/nothing/here', 'ver=a.1.0.0')).status).toBe(404);
+});

@@ -1,0 +1,119 @@
+import express, { type RequestHandler } from 'express';
+import { createMiddleware } from '@mswjs/http-middleware';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { handlers } from './handlers';
+import { injectFault, parseFaultSpec } from './faults';
+import { requestLog } from './request_log';
+import { resetFakeServer } from './reset_fake_server';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The built demo app; defaults to dist-demo/ beside this folder. */
+  distDir?: string;
+}
+
+export interface DemoServer {
+  /** e.g. "http://localhost:5173/" */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * One local process for the demo and the end-to-end tests: the fake API under /app/ (the same
+ * handlers the unit tests use), the sample media, the control routes, and the built demo app.
+ */
+export function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const distDir = options.distDir ?? path.resolve(here, '..', 'dist-demo');
+  const app = express();
+  app.disable('x-powered-by');
+
+  // Control routes of this server only. JSON parsing stays here: the API below needs the raw form body.
+  const control = express.Router();
+  control.use(express.json());
+  control.post('/faults', (req, res) => {
+    try {
+      injectFault(parseFaultSpec(req.body));
+      res.json({ ok: true });
+    } catch (error) {
+      res.status(400).json({ ok: false, error: error instanceof Error ? error.message : String(error) });
+    }
+  });
+  control.post('/reset', (_req, res) => {
+    resetFakeServer();
+    res.json({ ok: true });
+  });
+  control.get('/log', (_req, res) => {
+    res.json(requestLog());
+  });
+  app.use('/__fake', control);
+
+  app.use(apiMiddleware());
+  app.use('/media', express.static(path.join(here, 'media'), { fallthrough: false }));
+  app.use(express.static(distDir));
+  // Client-side routes of the single-page app (paths without a file extension) all load its index.
+  app.get('*', (req, res) => {
+    const index = path.join(distDir, 'index.html');
+    if (/^\/(app|__fake)\//.test(req.path) || path.extname(req.path) !== '' || !existsSync(index)) {
+      res.status(404).type('text/plain').send('Not found');
+      return;
+    }
+    res.sendFile(index);
+  });
+
+  return new Promise((resolve, reject) => {
+    const server = app.listen(options.port, '127.0.0.1');
+    server.once('error', reject);
+    server.once('listening', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://localhost:${port}/`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+/** The msw handlers as express middleware for POST /app/<path>, reading the raw request body. */
+function apiMiddleware(): RequestHandler {
+  const api = createMiddleware(...handlers);
+  return (req, res, next) => {
+    if (req.method !== 'POST' || !req.path.startsWith('/app/')) {
+      next();
+      return;
+    }
+    // A dropped connection comes out of msw as a status-0 response, which Node cannot write:
+    // drop the socket instead, as a failing server would.
+    const end = res.end.bind(res) as (...args: unknown[]) => typeof res;
+    res.end = ((...args: unknown[]) => {
+      if (res.statusCode !== 0) return end(...args);
+      req.socket.destroy();
+      return res;
+    }) as typeof res.end;
+    void api(req, res, next);
+  };
+}
+
+async function main(): Promise<void> {
+  const port = process.env.PORT ? Number(process.env.PORT) : 5173;
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${process.env.PORT}`);
+  const { url } = await startDemoServer({ port });
+  console.log(`知行青云 demo: ${url}`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,29 @@
+import { APP_CONFIG } from './data/app_config';
+
+/**
+ * Everything the fake server remembers between requests. It lives in memory only, and
+ * `resetState` puts it back to the sample data, so each test (or demo reset) starts from the same world.
+ */
+export interface FakeState {
+  /** Sign-in tokens the server has handed out, each to the id of its user. */
+  tokens: Map<string, number>;
+  /** The answer of "config/getConfig"; a test may change it for one case. */
+  appConfig: Record<string, unknown>;
+}
+
+function initialState(): FakeState {
+  return { tokens: new Map(), appConfig: structuredClone(APP_CONFIG) };
+}
+
+export const fakeState: FakeState = initialState();
+
+export function resetState(): void {
+  Object.assign(fakeState, initialState());
+}
+
+/** Hands out a new token for the user, as a sign-in would. */
+export function issueToken(userId: number): string {
+  const token = `fake-token-${userId}-${fakeState.tokens.size + 1}-${Math.random().toString(36).slice(2, 10)}`;
+  fakeState.tokens.set(token, userId);
+  return token;
+}

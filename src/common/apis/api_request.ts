@@ -1,0 +1,28 @@
+import { ApiService } from '../services/api_service';
+import { buildForm, type FormFields } from './api_form';
+
+export interface ApiPostOptions {
+  /** Leave out optional fields that are null/undefined, "" or [] (the routine's drop rule). */
+  readonly dropEmpty?: boolean;
+  /** Per-request headers; a header set here wins over the one the request rule would add. */
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/**
+ * Posts one endpoint's form and resolves with the envelope's `data`. A routine without fields sends no
+ * body at all. Failures (transport, envelope, a field that cannot be written) reject unchanged.
+ */
+export async function apiPost(
+  path: string,
+  fields?: FormFields,
+  options: ApiPostOptions = {},
+): Promise<unknown> {
+  const body = fields === undefined ? undefined : buildForm(fields, options);
+  const { headers } = options;
+  const response = await ApiService.instance.apiClient.post<unknown>(
+    path,
+    body,
+    headers ? { headers: { ...headers } } : undefined,
+  );
+  return response.data;
+}

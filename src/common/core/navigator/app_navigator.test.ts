@@ -1,0 +1,262 @@
+import { setPlatform } from '../../platform/app_platform';
+import { TestPlatform } from '../../platform/test_platform';
+import { AppNavigator, type PushOptions } from './app_navigator';
+import { RouteObserver, type RouteAware } from './route_observer';
+
+const PENDING = Symbol('pending');
+
+/** Whether the promise has settled by the time queued microtasks have run. */
+async function settledValue<T>(promise: Promise<T>): Promise<T | typeof PENDING> {
+  return Promise.race([
+    promise,
+    new Promise<typeof PENDING>((resolve) => setTimeout(() => resolve(PENDING), 0)),
+  ]);
+}
+
+const builder = (name: string) => () => name;
+
+let platform: TestPlatform;
+let nav: AppNavigator;
+
+beforeEach(() => {
+  platform = new TestPlatform();
+  setPlatform(platform);
+  nav = new AppNavigator();
+  void nav.push(builder('home'));
+});
+
+const names = () => nav.entries.map((entry) => entry.builder());
+
+describe('AppNavigator results', () => {
+  it('resolves a push with the value the entry is popped with, and with undefined without one', async () => {
+    const withValue = nav.push<string>(builder('a'));
+    nav.pop('picked');
+    const withoutValue = nav.push<string>(builder('b'));
+    nav.pop();
+    await expect(withValue).resolves.toBe('picked');
+    await expect(withoutValue).resolves.toBeUndefined();
+    expect(names()).toEqual(['home']);
+  });
+
+  it('settles the replaced entry with undefined at once and keeps the entries below', async () => {
+    const replaced = nav.push<string>(builder('a'));
+    const next = nav.pushReplacement<string>(builder('b'));
+    await expect(settledValue(replaced)).resolves.toBeUndefined();
+    expect(names()).toEqual(['home', 'b']);
+    nav.pop('done');
+    await expect(next).resolves.toBe('done');
+  });
+
+  it('leaves only the new entry after pushAndRemoveAll; the removed promises never settle', async () => {
+    const a = nav.push(builder('a'));
+    const b = nav.push(builder('b'), { kind: 'popup' });
+    const fresh = nav.pushAndRemoveAll<string>(builder('fresh'));
+    expect(names()).toEqual(['fresh']);
+    expect(nav.canPop()).toBe(false);
+    await expect(settledValue(a)).resolves.toBe(PENDING);
+    await expect(settledValue(b)).resolves.toBe(PENDING);
+    await expect(settledValue(fresh)).resolves.toBe(PENDING);
+  });
+
+  it('never pops the last entry, so the app is never left blank', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const [home] = nav.entries;
+    nav.pop();
+    nav.popEntry(home.id);
+    expect(nav.entries).toEqual([home]);
+  });
+
+  it('closes a given entry below the top and ignores closing it again', async () => {
+    const notice = nav.push<string>(builder('notice'), { kind: 'popup' });
+    void nav.push(builder('page over notice'));
+    const noticeId = nav.entries[1].id;
+    nav.popEntry(noticeId, 'accepted');
+    nav.popEntry(noticeId, 'again');
+    expect(names()).toEqual(['home', 'page over notice']);
+    await expect(notice).resolves.toBe('accepted');
+  });
+
+  it('gives a new entries array only when the stack changes', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const listener = vi.fn();
+    nav.subscribe(listener);
+    const before = nav.entries;
+    expect(nav.entries).toBe(before);
+    nav.pop(); // the last entry: no change
+    expect(listener).not.toHaveBeenCalled();
+    void nav.push(builder('a'));
+    expect(nav.entries).not.toBe(before);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PushOptions | undefined, 'page' | 'fullscreenDialog' | 'popup', object | undefined]>([
+    ['no options', undefined, 'page', undefined],
+    ['a full-screen dialog', { kind: 'fullscreenDialog' }, 'fullscreenDialog', undefined],
+    [
+      'popup settings alone',
+      { popup: { placement: 'bottom' } },
+      'popup',
+      { placement: 'bottom', barrierDismissible: true },
+    ],
+    ['kind popup alone', { kind: 'popup' }, 'popup', { placement: 'center', barrierDismissible: true }],
+    [
+      'a popup that must be answered',
+      { kind: 'popup', popup: { placement: 'center', barrierDismissible: false } },
+      'popup',
+      { placement: 'center', barrierDismissible: false },
+    ],
+    ['popup settings on a page', { kind: 'page', popup: { placement: 'center' } }, 'page', undefined],
+  ])('reads %s as its kind and popup settings', (_name, options, kind, popup) => {
+    void nav.push(builder('x'), options);
+    const top = nav.entries[nav.entries.length - 1];
+    expect(top.kind).toBe(kind);
+    expect(top.popup).toEqual(popup);
+  });
+});
+
+describe('AppNavigator.back', () => {
+  type Case = {
+    arrange: () => Promise<unknown> | null;
+    depth: number;
+    exits: number;
+    guardCalls?: number;
+    topResult?: unknown;
+  };
+  const guard = vi.fn();
+
+  it.each<[string, Case]>([
+    [
+      'a dismissible popup on top closes with no result',
+      {
+        arrange: () => nav.push(builder('dialog'), { kind: 'popup' }),
+        depth: 1,
+        exits: 0,
+        topResult: undefined,
+      },
+    ],
+    [
+      'a popup that must be answered stays',
+      {
+        arrange: () =>
+          nav.push(builder('notice'), { popup: { placement: 'center', barrierDismissible: false } }),
+        depth: 2,
+        exits: 0,
+        topResult: PENDING,
+      },
+    ],
+    [
+      'a page over another page pops',
+      { arrange: () => nav.push(builder('a')), depth: 1, exits: 0, topResult: undefined },
+    ],
+    [
+      'a guarded page calls its guard and stays',
+      {
+        arrange: () => {
+          const result = nav.push(builder('form'));
+          nav.addGuard(nav.entries[1].id, guard);
+          return result;
+        },
+        depth: 2,
+        exits: 0,
+        guardCalls: 1,
+        topResult: PENDING,
+      },
+    ],
+    [
+      'a guarded last page calls its guard and does not leave',
+      {
+        arrange: () => {
+          nav.addGuard(nav.entries[0].id, guard);
+          return null;
+        },
+        depth: 1,
+        exits: 0,
+        guardCalls: 1,
+      },
+    ],
+    ['the last page without a guard leaves the app', { arrange: () => null, depth: 1, exits: 1 }],
+  ])('%s', async (_name, { arrange, depth, exits, guardCalls = 0, topResult }) => {
+    guard.mockClear();
+    const result = arrange();
+    nav.back();
+    expect(nav.entries).toHaveLength(depth);
+    expect(platform.exitCodes).toHaveLength(exits);
+    expect(guard).toHaveBeenCalledTimes(guardCalls);
+    if (result) await expect(settledValue(result)).resolves.toBe(topResult);
+  });
+
+  it('calls a popup guard before the popup rule, and only the latest guard of an entry', () => {
+    void nav.push(builder('dialog'), { kind: 'popup' });
+    const id = nav.entries[1].id;
+    const first = vi.fn();
+    const second = vi.fn();
+    nav.addGuard(id, first);
+    const removeSecond = nav.addGuard(id, second);
+    nav.back();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    removeSecond();
+    nav.back();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(nav.entries).toHaveLength(2);
+  });
+
+  it('looks only at the top entry: a guard on a covered page does not stop the page above', () => {
+    nav.addGuard(nav.entries[0].id, guard);
+    guard.mockClear();
+    void nav.push(builder('a'));
+    nav.back();
+    expect(guard).not.toHaveBeenCalled();
+    expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('RouteObserver', () => {
+  function watch(observer: RouteObserver, entryId: string, log: string[], name: string): RouteAware {
+    const aware: RouteAware = {
+      didPush: () => log.push(`${name}.didPush`),
+      didPop: () => log.push(`${name}.didPop`),
+      didPushNext: () => log.push(`${name}.didPushNext`),
+      didPopNext: () => log.push(`${name}.didPopNext`),
+    };
+    observer.subscribe(entryId, aware);
+    return aware;
+  }
+
+  it('tells a page when a page covers it and when it is uncovered; popups do not count', () => {
+    const observer = new RouteObserver();
+    nav.addObserver(observer);
+    const log: string[] = [];
+    watch(observer, nav.entries[0].id, log, 'home');
+
+    void nav.push(builder('dialog'), { kind: 'popup' });
+    nav.pop();
+    void nav.push(builder('detail'));
+    const detail = watch(observer, nav.entries[1].id, log, 'detail');
+    void nav.push(builder('full'), { kind: 'fullscreenDialog' });
+    nav.pop();
+    nav.pop();
+
+    expect(log).toEqual([
+      'home.didPush',
+      'home.didPushNext',
+      'detail.didPush',
+      'detail.didPushNext',
+      'detail.didPopNext',
+      'home.didPopNext',
+      'detail.didPop',
+    ]);
+    observer.unsubscribe(detail);
+  });
+
+  it('stops calling an element once it unsubscribed', () => {
+    const observer = new RouteObserver();
+    nav.addObserver(observer);
+    const log: string[] = [];
+    const home = watch(observer, nav.entries[0].id, log, 'home');
+    observer.unsubscribe(home);
+    void nav.push(builder('a'));
+    nav.pop();
+    expect(log).toEqual(['home.didPush']);
+  });
+});

@@ -1,0 +1,215 @@
+import { useEffect, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Bloc, BlocProvider } from '../bloc';
+import { AppNavigator, type PushOptions } from './app_navigator';
+import { NavigatorView, TRANSITION_MS } from './navigator_view';
+import { useBackGuard, useRoute, useRouteAware } from './route_context';
+
+class CountBloc extends Bloc<object, number> {
+  constructor() {
+    super(0);
+  }
+}
+
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <div data-testid={name}>
+      <button onClick={() => setCount((value) => value + 1)}>{name} +1</button>
+      <span>
+        {name}: {count}
+      </span>
+    </div>
+  );
+}
+
+/** A page with its own container, to see that the container closes when the page leaves. */
+function ContainerPage({
+  name,
+  blocs,
+  unmounted,
+}: {
+  name: string;
+  blocs: CountBloc[];
+  unmounted: string[];
+}) {
+  useEffect(() => () => void unmounted.push(name), [name, unmounted]);
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new CountBloc();
+        blocs.push(bloc);
+        return bloc;
+      }}
+    >
+      <div>{name}</div>
+    </BlocProvider>
+  );
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('[data-route-id]') as HTMLElement;
+
+/** Runs the enter and exit animations to their end. */
+function finishTransitions() {
+  act(() => void vi.advanceTimersByTime(TRANSITION_MS));
+}
+
+function mount(home: React.ReactNode = <CounterPage name="home" />) {
+  const nav = new AppNavigator();
+  void nav.push(() => home);
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state, hidden and inert, and interactive again when uncovered', () => {
+    const nav = mount();
+    fireEvent.click(screen.getByText('home +1'));
+    act(() => void nav.push(() => <CounterPage name="detail" />));
+
+    // While the new page slides in, the page below is still painted.
+    expect(layerOf('home: 1')).not.toHaveAttribute('data-covered');
+    finishTransitions();
+    expect(layerOf('home: 1')).toHaveAttribute('data-covered', 'true');
+    expect(layerOf('home: 1')).toHaveAttribute('inert');
+    expect(layerOf('detail: 0')).not.toHaveAttribute('inert');
+
+    act(() => nav.pop());
+    expect(layerOf('home: 1')).not.toHaveAttribute('data-covered');
+    expect(layerOf('home: 1')).not.toHaveAttribute('inert');
+    finishTransitions();
+    expect(screen.queryByTestId('detail')).toBeNull();
+    fireEvent.click(screen.getByText('home +1'));
+    expect(screen.getByText('home: 2')).toBeInTheDocument();
+  });
+
+  it('does not hide the page under a popup', () => {
+    const nav = mount();
+    act(() => void nav.push(() => <div>dialog</div>, { kind: 'popup' }));
+    finishTransitions();
+    expect(layerOf('home: 0')).not.toHaveAttribute('data-covered');
+    expect(layerOf('home: 0')).toHaveAttribute('inert');
+  });
+
+  it.each<[string, (nav: AppNavigator, page: (name: string) => () => React.ReactNode) => void, string[]]>([
+    ['replacing the top page', (nav, page) => void nav.pushReplacement(page('next')), ['home', 'next']],
+    ['clearing all pages', (nav, page) => void nav.pushAndRemoveAll(page('next')), ['next']],
+  ])('unmounts the pages left by %s, and closes their containers', (_name, act1, remaining) => {
+    const blocs: CountBloc[] = [];
+    const unmounted: string[] = [];
+    const page = (name: string) => () => <ContainerPage name={name} blocs={blocs} unmounted={unmounted} />;
+    const nav = mount(<ContainerPage name="home" blocs={blocs} unmounted={unmounted} />);
+    act(() => void nav.push(page('old')));
+    finishTransitions();
+
+    act(() => act1(nav, page));
+    // The old page stays drawn under the new one until it is in.
+    expect(screen.getByText('old')).toBeInTheDocument();
+    finishTransitions();
+
+    expect(screen.queryByText('old')).toBeNull();
+    expect(unmounted).toContain('old');
+    const closed = blocs.filter((bloc) => bloc.isClosed).length;
+    expect(closed).toBe(remaining.includes('home') ? 1 : 2);
+    for (const name of remaining) expect(screen.getByText(name)).toBeInTheDocument();
+  });
+
+  it.each<[string, PushOptions, boolean]>([
+    ['closes a dismissible popup with no result', { popup: { placement: 'center' } }, true],
+    [
+      'keeps a popup that must be answered',
+      { popup: { placement: 'bottom', barrierDismissible: false } },
+      false,
+    ],
+  ])('on a mask tap %s', async (_name, options, closes) => {
+    const nav = mount();
+    let result: unknown = 'pending';
+    act(() => void nav.push(() => <div>sheet</div>, options).then((value) => (result = value)));
+    fireEvent.click(layerOf('sheet').querySelector('[data-popup-mask]')!);
+    await act(async () => undefined);
+    expect(nav.entries).toHaveLength(closes ? 1 : 2);
+    expect(result).toBe(closes ? undefined : 'pending');
+  });
+
+  it('pops the own entry once, however often its button is pressed', async () => {
+    function Leaving() {
+      const route = useRoute();
+      return <button onClick={() => route.pop('bye')}>leave</button>;
+    }
+    const nav = mount();
+    act(() => void nav.push(() => <CounterPage name="middle" />));
+    let result: unknown;
+    act(() => void nav.push(() => <Leaving />).then((value) => (result = value)));
+    const button = screen.getByText('leave');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => undefined);
+    expect(nav.entries).toHaveLength(2);
+    expect(result).toBe('bye');
+  });
+
+  it('registers a back guard while mounted with a handler, and drops it for null', () => {
+    const guard = vi.fn();
+    function Guarded() {
+      const [on, setOn] = useState(true);
+      useBackGuard(on ? guard : null);
+      return <button onClick={() => setOn(false)}>release</button>;
+    }
+    const nav = mount();
+    act(() => void nav.push(() => <Guarded />));
+    act(() => nav.back());
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(nav.entries).toHaveLength(2);
+
+    fireEvent.click(screen.getByText('release'));
+    act(() => nav.back());
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('tells a page when another page covers it and when it is uncovered, but not for popups', () => {
+    const log: string[] = [];
+    function Aware() {
+      useRouteAware({ onCovered: () => log.push('covered'), onUncovered: () => log.push('uncovered') });
+      return <div>aware</div>;
+    }
+    const nav = mount(<Aware />);
+    act(() => void nav.push(() => <div>dialog</div>, { kind: 'popup' }));
+    act(() => void nav.push(() => <div>page over dialog</div>));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(log).toEqual(['covered', 'uncovered']);
+  });
+
+  it('gives each page its own route, with isCurrent only on the top one', () => {
+    function Probe({ name }: { name: string }) {
+      const route = useRoute();
+      return <div>{`${name} ${route.kind} ${route.isCurrent ? 'current' : 'covered'}`}</div>;
+    }
+    const nav = mount(<Probe name="home" />);
+    act(() => void nav.push(() => <Probe name="top" />, { kind: 'fullscreenDialog' }));
+    expect(screen.getByText('home page covered')).toBeInTheDocument();
+    expect(screen.getByText('top fullscreenDialog current')).toBeInTheDocument();
+  });
+
+  it('keeps the app running when one page fails to render', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): React.ReactNode {
+      throw new Error('broken page');
+    }
+    const nav = mount();
+    act(() => void nav.push(() => <Broken />));
+    act(() => nav.back());
+    finishTransitions();
+    fireEvent.click(screen.getByText('home +1'));
+    expect(screen.getByText('home: 1')).toBeInTheDocument();
+  });
+});

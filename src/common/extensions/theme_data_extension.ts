@@ -1,0 +1,5 @@
+export const ThemeDataExtension = {
+  isDarkMode(theme: { readonly brightness: 'light' | 'dark' }): boolean {
+    return theme.brightness === 'dark';
+  },
+};
