@@ -84,7 +84,7 @@ describe('application shell in a phone-sized chromium', () => {
 
   it('closes a popup first on back, then pops pages, then leaves the app from the last page', async () => {
     await openHarness();
-    await page.getByRole('button', { name: '对话框' }).click();
+    await page.getByRole('button', { name: '对话框', exact: true }).click();
     await page.locator('[data-popup="harness-dialog"]').waitFor();
     await page.goBack();
     await page.locator('[data-popup="harness-dialog"]').waitFor({ state: 'detached' });

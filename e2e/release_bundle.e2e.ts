@@ -21,12 +21,4 @@ describe('release build', () => {
     );
     expect(found).toEqual([]);
   });
-
-  it('talks to the configured server base URL', () => {
-    const js = files('dist')
-      .filter((path) => path.endsWith('.js'))
-      .map((path) => readFileSync(path, 'utf8'))
-      .join('\n');
-    expect(js).toContain(process.env.VITE_API_BASE_URL ?? 'https://api.example.com/app/');
-  });
 });

@@ -67,7 +67,10 @@ it('serves the fake API from the raw form body and logs it', async () => {
 
 it('injects faults through its control route, dropping the connection without falling over', async () => {
   expect((await control('faults', { kind: 'drop' })).status).toBe(200);
-  await expect(postForm('/app/config/getConfig', 'ver=a.1.0.0')).rejects.toThrow();
+  // The answer breaks off mid-body: reading it fails, as a dropped connection does.
+  await expect(
+    postForm('/app/config/getConfig', 'ver=a.1.0.0').then((answer) => answer.text()),
+  ).rejects.toThrow();
 
   expect((await control('faults', { kind: 'http500', path: 'config/getConfig' })).status).toBe(200);
   expect((await postForm('/app/config/getConfig', 'ver=a.1.0.0')).status).toBe(500);

@@ -91,12 +91,15 @@ function apiMiddleware(): RequestHandler {
       next();
       return;
     }
-    // A dropped connection comes out of msw as a status-0 response, which Node cannot write:
-    // drop the socket instead, as a failing server would.
+    // A dropped connection comes out of msw as a status-0 response, which Node cannot write. Break the
+    // connection in the middle of an answer instead: a socket closed before any byte would make the
+    // browser silently resend the request on a fresh connection.
     const end = res.end.bind(res) as (...args: unknown[]) => typeof res;
     res.end = ((...args: unknown[]) => {
       if (res.statusCode !== 0) return end(...args);
-      req.socket.destroy();
+      req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{', () =>
+        req.socket.destroy(),
+      );
       return res;
     }) as typeof res.end;
     void api(req, res, next);

@@ -1,14 +1,17 @@
 import { lazy, Suspense } from 'react';
 import { Button } from 'antd-mobile';
-import { AppSettings } from '../../../common/config/app_settings';
 import { useRoute } from '../../../common/core/navigator';
 import { sp, w } from '../../../common/core/screen/screen_util';
 import type { SplashState } from './splash_state';
 
-// The dev harness exists only in the demo build; in the release build this import is dropped.
-const HarnessPage = AppSettings.isDemo
-  ? lazy(() => import('../../dev_group/harness_page/harness_page').then((m) => ({ default: m.HarnessPage })))
-  : null;
+// The dev harness exists only in the demo build. The test is written on the build setting itself so that
+// the release build folds it to false and drops the import together with the harness chunk.
+const HarnessPage =
+  import.meta.env.VITE_DEMO === '1'
+    ? lazy(() =>
+        import('../../dev_group/harness_page/harness_page').then((m) => ({ default: m.HarnessPage })),
+      )
+    : null;
 
 /** The first page. For now it shows the slogan; the start sequence comes with the sign-in road. */
 export function SplashPage({ state }: { state: SplashState }) {
