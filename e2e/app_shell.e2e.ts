@@ -15,10 +15,10 @@ async function control(path: string, body?: unknown): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
+/** The demo's first page runs the start sequence, then gives way to the harness. */
 async function openHarness(): Promise<void> {
   await page.goto(baseUrl);
   await page.getByText('知行青云 升学有希望').waitFor();
-  await page.getByRole('button', { name: '开发调试面板' }).click();
   await page.locator('[data-page="harness"]').waitFor();
 }
 
@@ -84,15 +84,17 @@ describe('application shell in a phone-sized chromium', () => {
 
   it('closes a popup first on back, then pops pages, then leaves the app from the last page', async () => {
     await openHarness();
+    await page.getByRole('button', { name: '打开页面' }).click();
+    const demo = page.locator('[data-page="harness-demo-1"]');
+    await demo.waitFor();
+    await page.goBack();
+    await demo.waitFor({ state: 'detached' });
+
     await page.getByRole('button', { name: '对话框', exact: true }).click();
     await page.locator('[data-popup="harness-dialog"]').waitFor();
     await page.goBack();
     await page.locator('[data-popup="harness-dialog"]').waitFor({ state: 'detached' });
     await expect(page.getByTestId('push-result').textContent()).resolves.toContain('（无结果）');
-
-    await page.goBack();
-    await page.locator('[data-page="harness"]').waitFor({ state: 'detached' });
-    await page.getByText('知行青云 升学有希望').waitFor();
 
     await page.goBack();
     await page.locator('[data-app-exited="true"]').waitFor();

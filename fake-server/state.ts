@@ -1,3 +1,4 @@
+import { demoUsers, type FakeUser } from './data/accounts';
 import { APP_CONFIG } from './data/app_config';
 
 /**
@@ -9,10 +10,22 @@ export interface FakeState {
   tokens: Map<string, number>;
   /** The answer of "config/getConfig"; a test may change it for one case. */
   appConfig: Record<string, unknown>;
+  /** The accounts by id. */
+  users: Map<number, FakeUser>;
+  /** The next id for a new account or child. */
+  nextId: number;
+  /** Numbers for which a sign-in just found no account: they may register without another code. */
+  pendingRegistrations: Set<string>;
 }
 
 function initialState(): FakeState {
-  return { tokens: new Map(), appConfig: structuredClone(APP_CONFIG) };
+  return {
+    tokens: new Map(),
+    appConfig: structuredClone(APP_CONFIG),
+    users: new Map(demoUsers().map((user) => [user.id, user])),
+    nextId: 3001,
+    pendingRegistrations: new Set(),
+  };
 }
 
 export const fakeState: FakeState = initialState();
@@ -26,4 +39,14 @@ export function issueToken(userId: number): string {
   const token = `fake-token-${userId}-${fakeState.tokens.size + 1}-${Math.random().toString(36).slice(2, 10)}`;
   fakeState.tokens.set(token, userId);
   return token;
+}
+
+/** Signs the user out everywhere: every token of the account is no longer valid (status 2). */
+export function revokeTokens(userId: number): void {
+  for (const [token, owner] of fakeState.tokens) if (owner === userId) fakeState.tokens.delete(token);
+}
+
+export function takeNextId(): number {
+  fakeState.nextId += 1;
+  return fakeState.nextId - 1;
 }

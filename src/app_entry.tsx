@@ -7,6 +7,7 @@ import { OverlayHost } from './common/core/overlay';
 import { RefreshDefaultsContext, refreshDefaults } from './common/core/refresh/refresh_defaults';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, frameSize } from './common/core/screen/screen_util';
 import { GlobalBlocs } from './common/blocs/global_blocs';
+import { ConfigBloc } from './common/blocs/config_bloc/config_bloc';
 import { ThemeBloc } from './common/blocs/theme_bloc/theme_bloc';
 import type { ThemeData } from './common/blocs/theme_bloc/theme_state';
 import { UserBloc } from './common/blocs/user_bloc/user_bloc';
@@ -15,10 +16,12 @@ import { APP_EXIT_EVENT } from './common/platform/browser_platform';
 import { SplashPage } from './pages/main_group/splash_page/splash_page';
 import { SplashState } from './pages/main_group/splash_page/splash_state';
 import './app.css';
+import './common/theme/app_theme.css';
 
 /** Registers the application-wide containers: the user one at once, the others at first read. */
 export function registerGlobalBlocs(): void {
   GlobalBlocs.register(UserBloc, () => new UserBloc(), { lazy: false });
+  GlobalBlocs.register(ConfigBloc, () => new ConfigBloc(), { lazy: true });
   GlobalBlocs.register(ThemeBloc, () => new ThemeBloc(), { lazy: true });
 }
 
@@ -36,10 +39,12 @@ export function AppEntry() {
   });
   return (
     <BlocProvider value={userBloc}>
-      <BlocProvider type={ThemeBloc} lazy owned={false} create={() => GlobalBlocs.read(ThemeBloc)}>
-        <ScreenAdaptation>
-          <AppRoot />
-        </ScreenAdaptation>
+      <BlocProvider type={ConfigBloc} lazy owned={false} create={() => GlobalBlocs.read(ConfigBloc)}>
+        <BlocProvider type={ThemeBloc} lazy owned={false} create={() => GlobalBlocs.read(ThemeBloc)}>
+          <ScreenAdaptation>
+            <AppRoot />
+          </ScreenAdaptation>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

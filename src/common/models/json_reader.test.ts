@@ -6,6 +6,7 @@ import {
   readDecimalFromText,
   readDecimalFromTextElse0,
   readDecimalFromTextOr0,
+  readDecimalTextOr0,
   readEnum,
   readFlag,
   readIdList,
@@ -70,6 +71,7 @@ describe('readers against one grid of values', () => {
     [readDecimalFromText,          [F,      F,      0,     1,    1.5,   1,     F,     F,     12,    12.5,   F,      F,     F]],
     [readDecimalFromTextOr0,       [0,      0,      0,     1,    1.5,   1,     F,     F,     12,    12.5,   F,      F,     F]],
     [readDecimalFromTextElse0,     [0,      0,      0,     1,    1.5,   1,     0,     0,     12,    12.5,   0,      0,     0]],
+    [readDecimalTextOr0,           [0,      0,      F,     F,    F,     1,     F,     F,     12,    12.5,   F,      F,     F]],
     [readIdList,                   [[],     [],     F,     F,    F,     [1],   [],    F,     [12],  F,      F,      F,     F]],
     [readIdListDroppingFirstEmpty, [[],     [],     F,     F,    F,     [1],   [],    F,     [12],  F,      F,      F,     F]],
   ];

@@ -203,6 +203,18 @@ export function readDecimalFromTextElse0(json: JsonObject, key: string): number 
   return parseDecimal(readTextForm(json, key)) ?? 0;
 }
 
+/**
+ * A decimal number the server sends as a JSON text, such as a balance "12.50": unlike the text-form
+ * readers a JSON number fails, and so does a text that is no number; a missing key or null counts as 0.
+ */
+export function readDecimalTextOr0(json: JsonObject, key: string): number {
+  const text = readTextOrNull(json, key);
+  if (text === null) return 0;
+  const number = parseDecimal(text);
+  if (number === null) throw typeError(fieldLabel(key), '数字文本', text);
+  return number;
+}
+
 function readIdParts(json: JsonObject, key: string, dropEmpty: (parts: string[]) => string[]): number[] {
   const value = valueAt(json, key);
   const text = value === undefined || value === null ? '' : expectText(value, fieldLabel(key));

@@ -1,7 +1,15 @@
-import { Bloc } from '../../../common/core/bloc';
+import { Bloc, Completer } from '../../../common/core/bloc';
+import { TextError } from '../../../common/core/errors/app_errors';
+import { LoginApi } from '../../../common/apis/login_api';
+import { GlobalBlocs } from '../../../common/blocs/global_blocs';
+import { UserBloc } from '../../../common/blocs/user_bloc/user_bloc';
+import { GetMyUserInfoEvent, InitUserEvent } from '../../../common/blocs/user_bloc/user_event';
+import { LocalStorageService } from '../../../common/services/local_storage_service';
 import { ConfigApi } from '../../../common/apis/config_api';
 import {
   FailingRequestEvent,
+  HarnessExpireTokenEvent,
+  HarnessSignInEvent,
   PlainRequestEvent,
   type HarnessEvent,
   type HarnessFault,
@@ -15,6 +23,24 @@ export class HarnessBloc extends Bloc<HarnessEvent, HarnessState> {
     super(new HarnessState());
     this.on(FailingRequestEvent, this.onFailingRequest);
     this.on(PlainRequestEvent, this.onPlainRequest);
+    this.on(HarnessSignInEvent, this.onSignIn);
+    this.on(HarnessExpireTokenEvent, this.onExpireToken);
+  }
+
+  private async onSignIn(event: HarnessSignInEvent): Promise<void> {
+    const token = event.byPassword
+      ? await LoginApi.loginLoginByPasswordApi({ mobile: event.mobile, password: event.secret })
+      : await LoginApi.loginLoginApi({ mobile: event.mobile, code: event.secret });
+    if (!token) throw new TextError('该手机号尚未注册');
+    await LocalStorageService.setToken(token);
+    const loaded = new Completer<void>();
+    GlobalBlocs.read(UserBloc).add(new InitUserEvent(loaded));
+    await loaded.promise;
+  }
+
+  private async onExpireToken(): Promise<void> {
+    await LocalStorageService.setToken('harness-expired-token');
+    GlobalBlocs.read(UserBloc).add(new GetMyUserInfoEvent());
   }
 
   private async onFailingRequest(event: FailingRequestEvent): Promise<void> {

@@ -10,6 +10,7 @@ import type { ThemeMode } from '../../../common/blocs/theme_bloc/theme_state';
 import { HarnessBloc } from './harness_bloc';
 import { FailingRequestEvent, PlainRequestEvent, type HarnessFault } from './harness_event';
 import { HarnessSection } from './widgets/harness_section';
+import { HarnessUserSection } from './widgets/harness_user_section';
 import { HarnessDemoPage, HarnessDialog, HarnessSheet } from './widgets/harness_pages';
 
 const FAULTS: Array<[HarnessFault, string]> = [
@@ -100,6 +101,7 @@ function HarnessView() {
       <p data-testid="push-result" style={{ padding: `0 ${w(15)}`, fontSize: sp(13) }}>
         上次结果：{lastPush}
       </p>
+      <HarnessUserSection onResult={show} />
       <HarnessSection title="请求失败">
         {FAULTS.map(([fault, label]) => (
           <Button

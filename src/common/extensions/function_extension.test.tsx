@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { DEBOUNCE_MS, FunctionExtension } from './function_extension';
+import { mountApp, NamedPage, pagesOnScreen, resetApp, settle, topRouteKind } from './gate_test_fixture';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetApp();
+});
+
+describe('FunctionExtension.checkLogin', () => {
+  it('runs the action at once for a signed-in user and opens nothing', () => {
+    const { navigator } = mountApp(<NamedPage name="home" />, { isLogin: true });
+    const action = vi.fn();
+    FunctionExtension.checkLogin(action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('opens the sign-in page as a full-screen dialog for a guest and drops the action, even after signing in', async () => {
+    const { user } = mountApp(<NamedPage name="home" />);
+    const action = vi.fn();
+    act(() => FunctionExtension.checkLogin(action));
+    settle();
+    expect(pagesOnScreen()).toEqual(['home', 'login']);
+    expect(topRouteKind()).toBe('fullscreenDialog');
+
+    act(() => user.sign(true));
+    fireEvent.click(screen.getByText('关闭'));
+    await act(async () => undefined);
+    settle();
+
+    expect(pagesOnScreen()).toEqual(['home']);
+    expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('FunctionExtension.debounce', () => {
+  it('runs only the last of two callbacks, 500 ms after its own call', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    FunctionExtension.debounce(first);
+    vi.advanceTimersByTime(200);
+    FunctionExtension.debounce(second);
+
+    vi.advanceTimersByTime(DEBOUNCE_MS - 1);
+    expect(second).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(second).toHaveBeenCalledTimes(1);
+
+    vi.advanceTimersByTime(10 * DEBOUNCE_MS);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs each of two calls that are further apart than 500 ms', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    FunctionExtension.debounce(first);
+    vi.advanceTimersByTime(DEBOUNCE_MS);
+    FunctionExtension.debounce(second);
+    vi.advanceTimersByTime(DEBOUNCE_MS);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
