@@ -15,6 +15,8 @@ async function openHarness(): Promise<void> {
 
 /** After a sign-out the old pages slide away under the new splash: wait until one harness is left. */
 async function restartedHarness(): Promise<void> {
+  await page.locator('[data-page="splash"]').waitFor({ state: 'attached' });
+  await page.locator('[data-page="splash"]').waitFor({ state: 'detached' });
   await expect.poll(() => page.locator('[data-page="harness"]').count(), { timeout: 10_000 }).toBe(1);
 }
 
