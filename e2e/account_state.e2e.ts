@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from './browser';
+import { control, keepGuestProfile, openApp, openHarness } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
 let browser: Browser;
@@ -8,16 +9,11 @@ let page: Page;
 
 const userState = () => page.getByTestId('user-state');
 
-async function openHarness(): Promise<void> {
-  await page.goto(baseUrl);
-  await page.locator('[data-page="harness"]').waitFor();
-}
-
-/** After a sign-out the old pages slide away under the new splash: wait until one harness is left. */
-async function restartedHarness(): Promise<void> {
-  await page.locator('[data-page="splash"]').waitFor({ state: 'attached' });
-  await page.locator('[data-page="splash"]').waitFor({ state: 'detached' });
-  await expect.poll(() => page.locator('[data-page="harness"]').count(), { timeout: 10_000 }).toBe(1);
+/** After a sign-out a fresh splash replaces every page, then the main page replaces the splash. */
+async function restarted(): Promise<void> {
+  await page.locator('[data-page="harness"]').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.locator('[data-page="splash"]').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.locator('[data-page="main"]').waitFor();
 }
 
 beforeAll(async () => {
@@ -27,13 +23,15 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await fetch(`${baseUrl}__fake/reset`, { method: 'POST' });
+  await control(baseUrl, 'reset');
   page = await openPhonePage(browser);
+  await keepGuestProfile(page);
+  await openApp(page, baseUrl);
+  await openHarness(page);
 });
 
 describe('the global user state in the demo', () => {
   it('signs a parent in with the SMS code and follows a child', async () => {
-    await openHarness();
     await userState().getByText('已登录：否').waitFor();
     await page.locator('[data-demo-account="13800000003"]').click();
     await userState().getByText('账号类型：家长').waitFor();
@@ -48,7 +46,6 @@ describe('the global user state in the demo', () => {
   });
 
   it('keeps a signed-in session across a reload, and a nickname saved through the server', async () => {
-    await openHarness();
     await page.locator('[data-demo-account="13800000001"]').click();
     await userState().getByText('账号类型：校内学生').waitFor();
     await page.getByPlaceholder('新昵称').fill('晨读少年');
@@ -56,12 +53,12 @@ describe('the global user state in the demo', () => {
     await userState().getByText('昵称：晨读少年').waitFor();
 
     await page.reload();
-    await page.locator('[data-page="harness"]').waitFor();
+    await page.locator('[data-page="main"]').waitFor();
+    await openHarness(page);
     await userState().getByText('昵称：晨读少年').waitFor();
   });
 
   it('signs the user out when the server no longer knows the token', async () => {
-    await openHarness();
     await page.locator('[data-demo-account="13800000002"]').click();
     await userState().getByText('已登录：是').waitFor();
     await page.getByRole('button', { name: '令牌失效' }).click();
@@ -69,26 +66,25 @@ describe('the global user state in the demo', () => {
       .locator('[data-toast-kind="error"]', { hasText: '登录授权已失效，请重新登录。' })
       .first()
       .waitFor();
-    // A new splash runs the start again and finds a guest.
-    await restartedHarness();
+    await restarted();
+    await openHarness(page);
     await userState().getByText('已登录：否').waitFor();
   });
 
   it('deletes the account and restarts as a guest', async () => {
-    await openHarness();
     await page.locator('[data-demo-account="13800000004"]').click();
     await userState().getByText('已登录：是').waitFor();
     await page.getByRole('button', { name: '注销账号' }).click();
     await page.locator('[data-toast-kind="success"]', { hasText: '注销完成' }).waitFor();
-    await restartedHarness();
+    await restarted();
+    await openHarness(page);
     await userState().getByText('已登录：否').waitFor();
   });
 
   it('sends a guest to the sign-in page instead of a gated page, and the caller gets no result', async () => {
-    await openHarness();
     await page.getByRole('button', { name: '打开需登录页面' }).click();
-    await page.getByText('登录', { exact: true }).first().waitFor();
-    await page.locator('button', { hasText: '关闭' }).click();
+    await page.locator('[data-page="login"]').waitFor();
+    await page.locator('[data-page="login"] button', { hasText: '关闭' }).click();
     await page.getByTestId('push-result').getByText('（无结果）', { exact: false }).waitFor();
     await expect(page.locator('[data-page="harness-demo-1"]').count()).resolves.toBe(0);
   });

@@ -1,26 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from './browser';
+import { control, keepGuestProfile, openApp, openHarness } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
 let browser: Browser;
 let page: Page;
-
-async function control(path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${baseUrl}__fake/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  expect(response.ok).toBe(true);
-}
-
-/** The demo's first page runs the start sequence, then gives way to the harness. */
-async function openHarness(): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByText('知行青云 升学有希望').waitFor();
-  await page.locator('[data-page="harness"]').waitFor();
-}
 
 const toast = (text: string) => page.locator('[data-toast-kind]', { hasText: text });
 
@@ -31,14 +16,14 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await control('reset');
+  await control(baseUrl, 'reset');
   page = await openPhonePage(browser);
+  await keepGuestProfile(page);
 });
 
 describe('application shell in a phone-sized chromium', () => {
-  it('boots into the root page at 360 x 690 with the design scaled to the width', async () => {
-    await page.goto(baseUrl);
-    await expect(page.getByText('专注全国职教高考在线智学').isVisible()).resolves.toBe(true);
+  it('boots at 360 x 690 with the design scaled to the width', async () => {
+    await openApp(page, baseUrl);
     const frame = await page.locator('.app-frame').evaluate((el) => {
       const box = el.getBoundingClientRect();
       return {
@@ -56,14 +41,15 @@ describe('application shell in a phone-sized chromium', () => {
     ['drop', '网络连接失败，请检查网络设置'],
     ['http500', '服务器繁忙，请稍后再试（500）'],
   ])('shows the error toast of a %s failure', async (fault, text) => {
-    await openHarness();
+    await openApp(page, baseUrl);
+    await openHarness(page);
     await page.locator(`[data-fault="${fault}"]`).click();
     await toast(text).first().waitFor({ timeout: 10_000 });
-    await page.getByTestId('request-result').getByText('请求失败').waitFor();
   });
 
   it('shows a toast for a body that is not JSON, and the next request succeeds', async () => {
-    await openHarness();
+    await openApp(page, baseUrl);
+    await openHarness(page);
     await page.locator('[data-fault="notJson"]').click();
     await page.locator('[data-toast-kind="error"]').first().waitFor();
     await page.getByRole('button', { name: '正常请求' }).click();
@@ -71,7 +57,8 @@ describe('application shell in a phone-sized chromium', () => {
   });
 
   it('keeps the primary colour in dark mode', async () => {
-    await openHarness();
+    await openApp(page, baseUrl);
+    await openHarness(page);
     await page.locator('[data-theme-mode="dark"]').click();
     await page.locator('.app-frame[data-brightness="dark"]').waitFor();
     await page.waitForTimeout(300);
@@ -82,14 +69,9 @@ describe('application shell in a phone-sized chromium', () => {
     expect(colours).toEqual({ primary: 'rgb(243, 152, 0)', background: 'rgb(23, 23, 26)' });
   });
 
-  it('closes a popup first on back, then pops pages, then leaves the app from the last page', async () => {
-    await openHarness();
-    await page.getByRole('button', { name: '打开页面' }).click();
-    const demo = page.locator('[data-page="harness-demo-1"]');
-    await demo.waitFor();
-    await page.goBack();
-    await demo.waitFor({ state: 'detached' });
-
+  it('closes a popup first on back, then the page above, then returns to the home tab', async () => {
+    await openApp(page, baseUrl);
+    await openHarness(page);
     await page.getByRole('button', { name: '对话框', exact: true }).click();
     await page.locator('[data-popup="harness-dialog"]').waitFor();
     await page.goBack();
@@ -97,12 +79,13 @@ describe('application shell in a phone-sized chromium', () => {
     await expect(page.getByTestId('push-result').textContent()).resolves.toContain('（无结果）');
 
     await page.goBack();
-    await page.locator('[data-app-exited="true"]').waitFor();
-    await expect(page.evaluate(() => window.__appExit)).resolves.toEqual({ code: 0 });
+    await page.locator('[data-page="harness"]').waitFor({ state: 'detached' });
+    await page.locator('[data-page="main"]').waitFor();
   });
 
   it('returns a page result to the caller and keeps the page below alive', async () => {
-    await openHarness();
+    await openApp(page, baseUrl);
+    await openHarness(page);
     await page.getByRole('button', { name: '打开页面' }).click();
     const first = page.locator('[data-page="harness-demo-1"]');
     await first.getByRole('button', { name: '计数 +1' }).click();

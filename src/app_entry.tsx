@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { BlocProvider, useBloc, useBlocState } from './common/core/bloc';
@@ -17,6 +17,17 @@ import { SplashPage } from './pages/main_group/splash_page/splash_page';
 import { SplashState } from './pages/main_group/splash_page/splash_state';
 import './app.css';
 import './common/theme/app_theme.css';
+
+// The dev harness exists only in the demo build. The test is written on the build setting itself so that
+// the release build folds it to false and drops the import together with the harness chunk.
+const HarnessLauncherButton =
+  import.meta.env.VITE_DEMO === '1'
+    ? lazy(() =>
+        import('./pages/dev_group/harness_page/harness_launcher_button').then((m) => ({
+          default: m.HarnessLauncherButton,
+        })),
+      )
+    : null;
 
 /** Registers the application-wide containers: the user one at once, the others at first read. */
 export function registerGlobalBlocs(): void {
@@ -147,6 +158,11 @@ function AppRoot() {
       <RefreshDefaultsContext.Provider value={refreshDefaults}>
         <OverlayHost>
           <NavigatorView navigator={navigator} />
+          {HarnessLauncherButton && (
+            <Suspense fallback={null}>
+              <HarnessLauncherButton />
+            </Suspense>
+          )}
         </OverlayHost>
       </RefreshDefaultsContext.Provider>
     </ConfigProvider>

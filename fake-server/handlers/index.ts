@@ -5,6 +5,7 @@ import { gradeHandlers } from './grade';
 import { loginHandlers } from './login';
 import { majorHandlers } from './major';
 import { messageHandlers } from './message';
+import { objectStoreHandlers } from './object_store';
 import { parentHandlers } from './parent';
 import { schoolHandlers } from './school';
 import { subjectHandlers } from './subject';
@@ -23,4 +24,5 @@ export const handlers = [
   ...userHandlers,
   ...parentHandlers,
   ...messageHandlers,
+  ...objectStoreHandlers,
 ];

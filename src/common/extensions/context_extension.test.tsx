@@ -8,6 +8,10 @@ import {
   type ContextPushOptions,
 } from './context_extension';
 import { mountApp, NamedPage, pagesOnScreen, resetApp, settle, topRouteKind } from './gate_test_fixture';
+import { LoginPage as LazyLoginPage } from '../../common/router/lazy_pages';
+
+// The sign-in page loads with its group in the app; load it up front so it renders at once here.
+beforeAll(() => LazyLoginPage.preload());
 
 let pageContext: AppContext | null = null;
 

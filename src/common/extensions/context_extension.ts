@@ -3,7 +3,7 @@ import { RouteContext } from '../core/navigator';
 import { GlobalBlocs } from '../blocs/global_blocs';
 import { UserBloc } from '../blocs/user_bloc/user_bloc';
 import { AppRouter, type BuildContext } from '../router/app_router';
-import { LoginPage } from '../../pages/user_group/login_page/login_page';
+import { LoginPage } from '../router/lazy_pages';
 
 /**
  * What a page hands to the navigation helpers: the navigator it lives on and the global containers.

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { UserBloc } from '../blocs/user_bloc/user_bloc';
 import { AppRouter } from '../router/app_router';
-import { LoginPage } from '../../pages/user_group/login_page/login_page';
+import { LoginPage } from '../router/lazy_pages';
 import { ContextExtension } from './context_extension';
 
 export const DEBOUNCE_MS = 500;

@@ -6,6 +6,7 @@ import { ApiError, errorText, TextError } from '../core/errors/app_errors';
 import { ResponseModel } from '../models/response_model';
 import { AppRouter } from '../router/app_router';
 import { LocalStorageService } from './local_storage_service';
+import { UploadService } from './upload_service';
 
 const AUTHORIZATION = 'Authorization';
 const VER = 'ver';
@@ -48,6 +49,11 @@ export class ApiService {
     });
     this.apiClient.interceptors.request.use(requestRule, undefined, { synchronous: true });
     this.apiClient.interceptors.response.use(answerRule, errorRule);
+  }
+
+  /** Uploads an avatar to the object store and returns its address (see `UploadService`). */
+  static upload(file: File): Promise<string> {
+    return UploadService.upload(file);
   }
 }
 

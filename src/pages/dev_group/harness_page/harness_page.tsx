@@ -12,6 +12,7 @@ import { FailingRequestEvent, PlainRequestEvent, type HarnessFault } from './har
 import { HarnessSection } from './widgets/harness_section';
 import { HarnessUserSection } from './widgets/harness_user_section';
 import { HarnessDemoPage, HarnessDialog, HarnessSheet } from './widgets/harness_pages';
+import { HarnessElementsPage } from './widgets/harness_elements_page';
 
 const FAULTS: Array<[HarnessFault, string]> = [
   ['status0', '状态 0'],
@@ -51,6 +52,15 @@ function HarnessView() {
       style={{ height: '100%', overflowY: 'auto', background: 'var(--color-background)' }}
     >
       <NavBar onBack={() => route.pop()}>开发调试面板</NavBar>
+      <HarnessSection title="组件">
+        <Button
+          size="small"
+          color="primary"
+          onClick={() => route.navigator.push(() => <HarnessElementsPage />)}
+        >
+          组件与弹窗
+        </Button>
+      </HarnessSection>
       <HarnessSection title="导航">
         <Button
           size="small"

@@ -1,103 +1,111 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { Completer, useBloc } from '../../../common/core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../common/core/bloc';
 import { useRoute } from '../../../common/core/navigator';
 import { sp, w } from '../../../common/core/screen/screen_util';
-import { ConfigBloc } from '../../../common/blocs/config_bloc/config_bloc';
-import { InitConfigEvent, InitWxSdkEvent } from '../../../common/blocs/config_bloc/config_event';
-import { UserBloc } from '../../../common/blocs/user_bloc/user_bloc';
-import { InitUserEvent } from '../../../common/blocs/user_bloc/user_event';
+import { ContextExtension, useAppContext } from '../../../common/extensions/context_extension';
+import { MainPage } from '../../../common/router/lazy_pages';
+import { _SplashBloc } from './splash_bloc';
+import { InitSplashEvent } from './splash_event';
 import type { SplashState } from './splash_state';
+import { useEffect } from 'react';
 
-// The dev harness exists only in the demo build. The test is written on the build setting itself so that
-// the release build folds it to false and drops the import together with the harness chunk.
-const HarnessPage =
-  import.meta.env.VITE_DEMO === '1'
-    ? lazy(() =>
-        import('../../dev_group/harness_page/harness_page').then((m) => ({ default: m.HarnessPage })),
-      )
-    : null;
-
-const COLD_START_PAUSE_MS = 2000;
-
-type Phase = 'starting' | 'failed' | 'ready';
-
-/**
- * The first page, and the page every sign-out returns to. It runs the start events of the global
- * containers in order; until the main page exists, a demo build then goes on to the dev harness.
- */
+/** The first page, and the page every sign-out returns to: runs the start sequence, then opens the main page. */
 export function SplashPage({ state }: { state: SplashState }) {
+  return (
+    <BlocProvider
+      create={() =>
+        new _SplashBloc(state, (event) =>
+          ContextExtension.push(event.context, () => <MainPage />, {
+            isAuth: false,
+            isFullscreenDialog: true,
+            isClearAllAndPush: true,
+          }),
+        )
+      }
+    >
+      <SplashView />
+    </BlocProvider>
+  );
+}
+
+function SplashView() {
+  const bloc = useBloc(_SplashBloc);
+  const { isError } = useBlocState(bloc);
+  const context = useAppContext();
   const route = useRoute();
-  const configBloc = useBloc(ConfigBloc);
-  const userBloc = useBloc(UserBloc);
-  const [phase, setPhase] = useState<Phase>('starting');
-  const [attempt, setAttempt] = useState(0);
+  const start = () =>
+    bloc.add(
+      new InitSplashEvent(context, () => route.navigator.entries.some((entry) => entry.id === route.id)),
+    );
 
   useEffect(() => {
-    let active = true;
-    const send = (add: (completer: Completer<void>) => void) => {
-      const completer = new Completer<void>();
-      add(completer);
-      return completer.promise;
-    };
-    (async () => {
-      try {
-        await send((c) => configBloc.add(new InitConfigEvent(c)));
-        await send((c) => configBloc.add(new InitWxSdkEvent(c)));
-      } catch (error) {
-        // The configuration container keeps its failures to itself; the start sequence reports them.
-        configBloc.addError(error);
-        throw error;
-      }
-      await send((c) => userBloc.add(new InitUserEvent(c)));
-      if (state.isColdStart && attempt === 0)
-        await new Promise((resolve) => setTimeout(resolve, COLD_START_PAUSE_MS));
-      if (!active) return;
-      setPhase('ready');
-      if (HarnessPage) {
-        void route.navigator.pushReplacement(() => (
-          <Suspense fallback={null}>
-            <HarnessPage />
-          </Suspense>
-        ));
-      }
-    })().catch(() => {
-      if (active) setPhase('failed');
-    });
-    return () => {
-      active = false;
-    };
-  }, [attempt, configBloc, userBloc, route.navigator, state.isColdStart]);
+    start();
+    // The sequence runs once per page; "重试" runs it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <div
       data-page="splash"
-      data-phase={phase}
       style={{
+        position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(12),
         background: 'var(--color-background)',
       }}
     >
-      <div style={{ fontSize: sp(26), fontWeight: 700, color: 'var(--color-primary)' }}>
-        知行青云 升学有希望
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src="assets/images/0.png" alt="" style={{ width: w(70) }} />
+        <div style={{ height: w(15) }} />
+        <div style={{ fontSize: sp(12), letterSpacing: 5, fontWeight: 600, textAlign: 'center' }}>
+          知行青云 升学有希望
+        </div>
+        <div style={{ height: w(30) }} />
       </div>
-      <div style={{ fontSize: sp(14), color: 'var(--color-on-surface)' }}>专注全国职教高考在线智学</div>
-      {phase === 'failed' && (
-        <div style={{ textAlign: 'center', padding: `0 ${w(30)}`, marginTop: w(20) }}>
-          <p style={{ fontSize: sp(14) }}>看起来是出了点小问题，请点击重试，或检查网络状态。</p>
-          <Button
-            color="primary"
-            size="small"
-            onClick={() => {
-              setPhase('starting');
-              setAttempt(attempt + 1);
-            }}
-          >
+      <div
+        style={{
+          paddingBottom: `calc(${w(20)} + env(safe-area-inset-bottom, 0px))`,
+          fontSize: sp(12),
+          letterSpacing: 5,
+          color: 'var(--color-on-surface)',
+          textAlign: 'center',
+        }}
+      >
+        专注全国职教高考在线智学
+      </div>
+      {isError && (
+        <div
+          role="alertdialog"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: w(200),
+            padding: w(15),
+            boxSizing: 'border-box',
+            borderRadius: w(10),
+            background: 'var(--color-background)',
+            boxShadow: `0 ${w(3)} ${w(10)} rgba(0, 0, 0, 0.15)`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(10),
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ fontSize: sp(12), textAlign: 'center' }}>
+            看起来是出了点小问题，请点击重试，或检查网络状态。
+          </div>
+          <Button color="primary" size="small" onClick={start}>
             重试
           </Button>
         </div>

@@ -24,6 +24,6 @@ export class SplashState extends ImmutableState implements SplashStateFields {
     isError?: boolean | null;
     isColdStart?: boolean | null;
   }): SplashState {
-    return this.copyWith(changes);
+    return this.copyWith({ isLoading: changes.isLoading, isError: changes.isError });
   }
 }

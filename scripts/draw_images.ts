@@ -1,0 +1,354 @@
+/**
+ * Draws the app's small pictures and writes them to public/assets/images/<n>.png.
+ * Run: node --import tsx scripts/draw_images.ts
+ *
+ * Each picture is a few flat shapes described on a 100 x 100 board (the wide dialog backdrop uses its
+ * own board), rasterised with 4 x 4 samples per pixel for smooth edges, at twice the size it is shown.
+ * Pictures that pages tint (the check mark, the customer-service headset) are one opaque colour on
+ * transparency, so a tint or a mask recolours them whole.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodePng } from './png_writer';
+
+type Shape = (x: number, y: number) => boolean;
+type Rgba = readonly [number, number, number, number];
+
+// ---- shapes on the board
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+function roundRect(left: number, top: number, width: number, height: number, radius = 0): Shape {
+  return (x, y) => {
+    const dx = Math.max(left + radius - x, 0, x - (left + width - radius));
+    const dy = Math.max(top + radius - y, 0, y - (top + height - radius));
+    return (
+      x >= left && x <= left + width && y >= top && y <= top + height && dx * dx + dy * dy <= radius * radius
+    );
+  };
+}
+
+/** Even-odd fill of a closed polygon. */
+function polygon(...points: Array<[number, number]>): Shape {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+
+/** A stroke along a polyline with round ends and joins. */
+function stroke(width: number, ...points: Array<[number, number]>): Shape {
+  const r2 = (width / 2) ** 2;
+  return (x, y) => {
+    for (let i = 1; i < points.length; i++) {
+      const [ax, ay] = points[i - 1];
+      const [bx, by] = points[i];
+      const t = Math.max(
+        0,
+        Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+      );
+      if ((x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= r2) return true;
+    }
+    return false;
+  };
+}
+
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+
+const minus =
+  (shape: Shape, ...holes: Shape[]): Shape =>
+  (x, y) =>
+    shape(x, y) && !holes.some((hole) => hole(x, y));
+
+const intersect =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.every((shape) => shape(x, y));
+
+// ---- colours
+
+const PRIMARY: Rgba = [0xf3, 0x98, 0x00, 1];
+const tint = (alpha: number): Rgba => [0xf3, 0x98, 0x00, alpha];
+const PALE: Rgba = [0xfd, 0xe6, 0xc2, 1];
+const PALER: Rgba = [0xfe, 0xf1, 0xdc, 1];
+const DEEP: Rgba = [0xe0, 0x86, 0x00, 1];
+const MID: Rgba = [0xf8, 0xc6, 0x7a, 1];
+const GROUND: Rgba = [0x8a, 0x8f, 0x99, 0.14];
+const WHITE: Rgba = [0xff, 0xff, 0xff, 1];
+const UP: Rgba = [0x00, 0xbf, 0xa5, 1];
+const DOWN: Rgba = [0xe6, 0x00, 0x12, 1];
+const AVATAR_BACK: Rgba = [0xd9, 0xdd, 0xe4, 1];
+
+// ---- the raster
+
+const SAMPLES = 4;
+
+class Picture {
+  private readonly pixels: Float64Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    private readonly board = { width: 100, height: 100 },
+  ) {
+    this.pixels = new Float64Array(width * height * 4);
+  }
+
+  /** Paints `shape` over what is there (source over), in `colour` or a colour chosen per board point. */
+  fill(shape: Shape, colour: Rgba | ((x: number, y: number) => Rgba)): this {
+    const sx = this.board.width / this.width;
+    const sy = this.board.height / this.height;
+    for (let py = 0; py < this.height; py++) {
+      for (let px = 0; px < this.width; px++) {
+        let covered = 0;
+        for (let j = 0; j < SAMPLES; j++) {
+          for (let i = 0; i < SAMPLES; i++) {
+            if (shape((px + (i + 0.5) / SAMPLES) * sx, (py + (j + 0.5) / SAMPLES) * sy)) covered++;
+          }
+        }
+        if (covered === 0) continue;
+        const [r, g, b, a] = typeof colour === 'function' ? colour((px + 0.5) * sx, (py + 0.5) * sy) : colour;
+        this.blend((py * this.width + px) * 4, [r, g, b, (a * covered) / SAMPLES ** 2]);
+      }
+    }
+    return this;
+  }
+
+  private blend(at: number, [r, g, b, a]: Rgba): void {
+    const p = this.pixels;
+    const under = p[at + 3];
+    const out = a + under * (1 - a);
+    if (out === 0) return;
+    p[at] = (r * a + p[at] * under * (1 - a)) / out;
+    p[at + 1] = (g * a + p[at + 1] * under * (1 - a)) / out;
+    p[at + 2] = (b * a + p[at + 2] * under * (1 - a)) / out;
+    p[at + 3] = out;
+  }
+
+  png(): Buffer {
+    const bytes = new Uint8Array(this.pixels.length);
+    for (let i = 0; i < this.pixels.length; i += 4) {
+      const a = this.pixels[i + 3];
+      bytes[i] = Math.round(this.pixels[i]);
+      bytes[i + 1] = Math.round(this.pixels[i + 1]);
+      bytes[i + 2] = Math.round(this.pixels[i + 2]);
+      bytes[i + 3] = Math.round(a * 255);
+    }
+    return encodePng(this.width, this.height, bytes);
+  }
+}
+
+const icon = (size = 48) => new Picture(size, size);
+
+// ---- the pictures
+
+const PICTURES: Record<number, () => Picture> = {
+  // Bottom bar, drawn in one colour so the bar can tint them. 首页: a house.
+  10: () =>
+    icon().fill(
+      minus(
+        union(polygon([50, 10], [92, 46], [8, 46]), roundRect(18, 40, 64, 48, 6)),
+        roundRect(41, 60, 18, 28, 4),
+      ),
+      WHITE,
+    ),
+
+  // 题库: a stack of sheets with lines.
+  11: () =>
+    icon()
+      .fill(minus(roundRect(18, 10, 64, 80, 8), roundRect(24, 16, 52, 68, 4)), WHITE)
+      .fill(
+        union(roundRect(32, 28, 36, 6, 3), roundRect(32, 44, 36, 6, 3), roundRect(32, 60, 24, 6, 3)),
+        WHITE,
+      ),
+
+  // 课程: a play button in a screen.
+  12: () =>
+    icon()
+      .fill(minus(roundRect(8, 16, 84, 60, 10), roundRect(15, 23, 70, 46, 6)), WHITE)
+      .fill(polygon([42, 34], [62, 46], [42, 58]), WHITE)
+      .fill(roundRect(30, 82, 40, 6, 3), WHITE),
+
+  // 资讯: a folded newspaper.
+  13: () =>
+    icon()
+      .fill(minus(roundRect(10, 14, 80, 72, 8), roundRect(17, 21, 66, 58, 4)), WHITE)
+      .fill(
+        union(roundRect(26, 30, 22, 20, 3), roundRect(54, 30, 20, 6, 3), roundRect(54, 44, 20, 6, 3)),
+        WHITE,
+      )
+      .fill(roundRect(26, 60, 48, 6, 3), WHITE),
+
+  // 我的: a person.
+  14: () =>
+    icon().fill(union(circle(50, 32, 18), minus(circle(50, 96, 38), roundRect(0, 90, 100, 10))), WHITE),
+
+  // Registration tile "家长": an adult figure with a small one beside, in dark grey.
+  3: () =>
+    new Picture(200, 140, { width: 100, height: 70 })
+      .fill(union(circle(42, 20, 10), roundRect(26, 33, 32, 34, 14)), [0x42, 0x42, 0x42, 1])
+      .fill(union(circle(68, 34, 7), roundRect(57, 43, 22, 24, 10)), [0x42, 0x42, 0x42, 0.55]),
+
+  // Registration tile "孩子": a child figure with a graduation cap, in blue.
+  4: () =>
+    new Picture(200, 140, { width: 100, height: 70 })
+      .fill(union(circle(50, 26, 10), roundRect(35, 39, 30, 28, 13)), [0x46, 0x90, 0xb0, 1])
+      .fill(
+        union(polygon([34, 14], [50, 7], [66, 14], [50, 21]), roundRect(63, 14, 2, 9, 1)),
+        [0x46, 0x90, 0xb0, 1],
+      ),
+
+  // Splash logo: a rounded orange tile with an open book under a rising cloud.
+  0: () =>
+    new Picture(280, 280)
+      .fill(roundRect(4, 4, 92, 92, 22), PRIMARY)
+      .fill(
+        union(circle(40, 36, 11), circle(55, 31, 14), circle(68, 38, 10), roundRect(32, 36, 44, 12, 6)),
+        WHITE,
+      )
+      .fill(polygon([18, 60], [48, 54], [48, 82], [18, 86]), WHITE)
+      .fill(polygon([52, 54], [82, 60], [82, 86], [52, 82]), WHITE)
+      .fill(roundRect(49, 54, 2, 28, 1), PALE),
+
+  // Area row: a location pin.
+  5: () =>
+    icon().fill(
+      minus(union(circle(50, 40, 30), polygon([50, 94], [24, 56], [76, 56])), circle(50, 40, 12)),
+      PRIMARY,
+    ),
+
+  // School row: a school house with a door and two windows.
+  6: () =>
+    icon()
+      .fill(polygon([6, 44], [50, 12], [94, 44]), PRIMARY)
+      .fill(
+        minus(
+          roundRect(16, 40, 68, 48, 4),
+          roundRect(41, 60, 18, 28, 3),
+          roundRect(24, 52, 11, 11, 2),
+          roundRect(65, 52, 11, 11, 2),
+        ),
+        PRIMARY,
+      )
+      .fill(circle(50, 32, 5), WHITE),
+
+  // Grade row: three rising steps.
+  7: () =>
+    icon().fill(
+      union(roundRect(10, 62, 24, 26, 4), roundRect(38, 42, 24, 46, 4), roundRect(66, 20, 24, 68, 4)),
+      PRIMARY,
+    ),
+
+  // Load failure: a sheet with a folded corner and a warning mark over it.
+  8: () =>
+    new Picture(240, 240)
+      .fill(ellipse(50, 88, 36, 5), GROUND)
+      .fill(polygon([24, 14], [62, 14], [76, 28], [76, 80], [24, 80]), PALE)
+      .fill(polygon([62, 14], [62, 28], [76, 28]), MID)
+      .fill(
+        union(roundRect(32, 34, 30, 4, 2), roundRect(32, 44, 24, 4, 2), roundRect(32, 54, 18, 4, 2)),
+        PALER,
+      )
+      .fill(circle(70, 70, 16), PRIMARY)
+      .fill(union(stroke(4.5, [70, 62], [70, 71]), circle(70, 78, 2.6)), WHITE),
+
+  // Nothing found: an open, empty box.
+  9: () =>
+    new Picture(240, 240)
+      .fill(ellipse(50, 86, 38, 5), GROUND)
+      .fill(polygon([22, 46], [50, 38], [78, 46], [50, 54]), DEEP)
+      .fill(polygon([22, 46], [50, 54], [50, 84], [22, 74]), PALE)
+      .fill(polygon([50, 54], [78, 46], [78, 74], [50, 84]), MID)
+      .fill(polygon([22, 46], [50, 54], [40, 64], [10, 56]), PALER)
+      .fill(polygon([78, 46], [50, 54], [60, 64], [90, 56]), PALER)
+      .fill(union(circle(36, 24, 2.2), circle(52, 18, 3), circle(66, 26, 2)), tint(0.5)),
+
+  // Selection mark (tinted by the page): a disc with a check cut out of it.
+  16: () => icon(40).fill(minus(circle(50, 50, 46), stroke(10, [28, 51], [44, 66], [73, 35])), PRIMARY),
+
+  // Subject group heading: an open book.
+  24: () =>
+    icon(40)
+      .fill(polygon([6, 22], [46, 30], [46, 88], [6, 80]), PRIMARY)
+      .fill(polygon([94, 22], [54, 30], [54, 88], [94, 80]), PRIMARY)
+      .fill(union(stroke(4, [16, 42], [36, 46]), stroke(4, [64, 46], [84, 42])), WHITE),
+
+  // Customer service (tinted by the page): a headset with a microphone.
+  32: () =>
+    icon().fill(
+      union(
+        intersect(minus(circle(50, 52, 38), circle(50, 52, 30)), roundRect(0, 0, 100, 56)),
+        roundRect(8, 48, 18, 30, 7),
+        roundRect(74, 48, 18, 30, 7),
+        stroke(5, [82, 76], [78, 86], [60, 90]),
+        roundRect(48, 85, 14, 10, 5),
+      ),
+      [0, 0, 0, 1],
+    ),
+
+  // Default avatar: a person on a light grey square (the avatar clips it round).
+  34: () =>
+    new Picture(160, 160)
+      .fill(roundRect(0, 0, 100, 100), AVATAR_BACK)
+      .fill(union(circle(50, 40, 18), intersect(ellipse(50, 100, 36, 36), roundRect(0, 0, 100, 100))), WHITE),
+
+  // Rank went up / down.
+  49: () => icon(50).fill(union(polygon([50, 12], [86, 50], [14, 50]), roundRect(37, 46, 26, 42, 4)), UP),
+  50: () => icon(50).fill(union(polygon([50, 88], [86, 50], [14, 50]), roundRect(37, 12, 26, 42, 4)), DOWN),
+
+  // Dialog backdrop: a soft primary glow from the top and a few round tints, faint enough for text.
+  53: () =>
+    new Picture(500, 240, { width: 250, height: 120 })
+      .fill(roundRect(0, 0, 250, 120), (_x, y) => tint(Math.max(0, 0.16 * (1 - y / 80))))
+      .fill(circle(226, 10, 46), tint(0.14))
+      .fill(circle(188, -6, 28), tint(0.1))
+      .fill(circle(14, 112, 22), tint(0.07)),
+
+  // Subject row: a sheet with lines of text.
+  68: () =>
+    icon().fill(
+      minus(
+        roundRect(18, 8, 64, 84, 9),
+        stroke(7, [32, 30], [68, 30]),
+        stroke(7, [32, 48], [68, 48]),
+        stroke(7, [32, 66], [54, 66]),
+      ),
+      PRIMARY,
+    ),
+
+  // Major row: a graduation cap with its tassel.
+  69: () =>
+    icon().fill(
+      union(
+        polygon([50, 16], [96, 38], [50, 60], [4, 38]),
+        roundRect(26, 46, 48, 26, 8),
+        stroke(4, [88, 40], [88, 68]),
+        circle(88, 72, 5),
+      ),
+      PRIMARY,
+    ),
+};
+
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+mkdirSync(out, { recursive: true });
+for (const [name, draw] of Object.entries(PICTURES)) {
+  writeFileSync(join(out, `${name}.png`), draw().png());
+  console.log(`assets/images/${name}.png`);
+}

@@ -1,0 +1,32 @@
+import { getPlatform, type AppPlatform } from '../app_platform';
+import { BrowserLauncher } from './browser_launcher';
+import { CapacitorLauncher } from './capacitor_launcher';
+import type { Launcher } from './launcher';
+import { RecordingLauncher } from './recording_launcher';
+
+const FOR_PLATFORM: Record<AppPlatform['name'], () => Launcher> = {
+  browser: () => new BrowserLauncher(),
+  capacitor: () => new CapacitorLauncher(),
+  // Tests never reach the real clipboard or open windows: each test platform gets its own recorder.
+  test: () => new RecordingLauncher(),
+};
+
+let current: Launcher | null = null;
+const defaults = new WeakMap<AppPlatform, Launcher>();
+
+/** The installed launcher, else the one that fits the platform the application runs on. */
+export function getLauncher(): Launcher {
+  if (current) return current;
+  const platform = getPlatform();
+  let launcher = defaults.get(platform);
+  if (!launcher) {
+    launcher = FOR_PLATFORM[platform.name]();
+    defaults.set(platform, launcher);
+  }
+  return launcher;
+}
+
+/** Installs a launcher (a test's own double); null goes back to the platform's default. */
+export function setLauncher(launcher: Launcher | null): void {
+  current = launcher;
+}

@@ -1,0 +1,31 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Loads the page's code now; once loaded, the page renders at once, without a loading frame. */
+  preload: () => Promise<void>;
+};
+
+/**
+ * A page whose code loads when it is first opened, so the first screen carries only the splash. While
+ * the chunk loads the page shows its plain background.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Deferred = lazy(async () => ({ default: await loadOnce() }));
+  function Page(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<div style={{ height: '100%', background: 'var(--color-background)' }} />}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Page, { preload: async () => void (await loadOnce()) });
+}

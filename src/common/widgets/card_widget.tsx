@@ -1,0 +1,99 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { w } from '../core/screen/screen_util';
+import type { Insets } from '../extensions/widget_extension';
+import { alignmentPlaces, type Alignment } from './alignment';
+import { PressEffectWidget } from './press_effect_widget';
+import './common_widgets.css';
+
+/** A box shadow in design units. */
+export interface BoxShadow {
+  color: string;
+  offset?: { dx: number; dy: number };
+  blurRadius?: number;
+  spreadRadius?: number;
+}
+
+export type Clip = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
+
+export interface CardWidgetProps {
+  child?: ReactNode;
+  padding?: Insets;
+  onTap?: () => void;
+  /** Design units; `Number.MAX_VALUE` (any huge value) fills the parent's width. */
+  width?: number;
+  height?: number;
+  shadows?: readonly BoxShadow[];
+  color?: string;
+  clipBehavior?: Clip;
+  alignment?: Alignment;
+  children?: ReactNode;
+}
+
+/** Beyond this a length means "as large as the parent allows". */
+const FILL_THRESHOLD = 1e6;
+
+const DEFAULT_SHADOWS: readonly BoxShadow[] = [
+  { color: 'var(--color-shadow)', offset: { dx: 0, dy: 3 }, blurRadius: 10 },
+];
+
+function length(n: number | undefined): string | undefined {
+  if (n == null) return undefined;
+  return n >= FILL_THRESHOLD ? '100%' : w(n);
+}
+
+function paddingStyle(insets: Insets): CSSProperties {
+  const sides = typeof insets === 'number' ? { horizontal: insets, vertical: insets } : insets;
+  const { horizontal = 0, vertical = 0 } = sides;
+  return {
+    paddingTop: w(sides.top ?? vertical),
+    paddingRight: w(sides.right ?? horizontal),
+    paddingBottom: w(sides.bottom ?? vertical),
+    paddingLeft: w(sides.left ?? horizontal),
+  };
+}
+
+export function boxShadowCss(shadows: readonly BoxShadow[]): string {
+  if (shadows.length === 0) return 'none';
+  return shadows
+    .map((s) => {
+      const { dx, dy } = s.offset ?? { dx: 0, dy: 0 };
+      return `${w(dx)} ${w(dy)} ${w(s.blurRadius ?? 0)} ${w(s.spreadRadius ?? 0)} ${s.color}`;
+    })
+    .join(', ');
+}
+
+/** The rounded, bordered, shadowed box most content sits in; pressable only with `onTap`. */
+export function CardWidget({
+  child,
+  padding = 15,
+  onTap,
+  width,
+  height,
+  shadows = DEFAULT_SHADOWS,
+  color,
+  clipBehavior = 'none',
+  alignment,
+  children,
+}: CardWidgetProps) {
+  const style: CSSProperties = {
+    ...paddingStyle(padding),
+    width: length(width),
+    height: length(height),
+    borderRadius: w(10),
+    boxShadow: boxShadowCss(shadows),
+    overflow: clipBehavior === 'none' ? undefined : 'hidden',
+    ...(color ? { '--card-color': color } : null),
+  };
+  if (alignment) {
+    const { justify, align } = alignmentPlaces(alignment);
+    Object.assign(style, { display: 'flex', justifyContent: justify, alignItems: align });
+  }
+  return (
+    // A card that fills the width takes its pressable box along, also inside rows.
+    <PressEffectWidget onTap={onTap} style={style.width === '100%' ? { width: '100%' } : undefined}>
+      <div className="card-widget" style={style}>
+        {child ?? children}
+      </div>
+    </PressEffectWidget>
+  );
+}

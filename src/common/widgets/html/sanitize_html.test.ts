@@ -1,0 +1,58 @@
+import { sanitizeHtml } from './sanitize_html';
+
+/** The cleaned markup parsed back, to look at what survived. */
+function cleaned(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = sanitizeHtml(html);
+  return host;
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>ok</p><script>window.hacked = 1</script>', 'script'],
+    ['an iframe', '<p>ok</p><iframe src="https://example.com"></iframe>', 'iframe'],
+    ['an embedded object', '<p>ok</p><object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
+    [
+      'a style sheet that would restyle the application',
+      '<p>ok</p><style>body{display:none}</style>',
+      'style',
+    ],
+    ['a form', '<p>ok</p><form action="https://evil.example"><input name="a"></form>', 'form'],
+  ])('removes %s and keeps the text around it', (_name, html, selector) => {
+    const host = cleaned(html);
+    expect(host.querySelector(selector)).toBeNull();
+    expect(host.querySelector('p')?.textContent).toBe('ok');
+  });
+
+  it.each([
+    ['an image', '<img src="x.png" onerror="window.hacked = 1">', 'img'],
+    ['a paragraph', '<p onclick="window.hacked = 1" onmouseover="x()">ok</p>', 'p'],
+    ['a link', '<a href="https://example.com" onclick="x()">ok</a>', 'a'],
+  ])('drops the event handlers of %s but keeps the element', (_name, html, selector) => {
+    const element = cleaned(html).querySelector(selector)!;
+    expect(element).not.toBeNull();
+    expect(element.getAttributeNames().filter((name) => name.startsWith('on'))).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'java&#x09;script:alert(1)',
+  ])('removes the script link %j', (href) => {
+    const link = cleaned(`<a href="${href}">ok</a>`).querySelector('a')!;
+    expect(link.textContent).toBe('ok');
+    expect(link.hasAttribute('href')).toBe(false);
+  });
+
+  it('keeps ordinary content: web links, image sources, inline styles, tables', () => {
+    const host = cleaned(
+      '<p style="color: red">红色</p><a href="https://example.com/a">链接</a>' +
+        '<img src="https://example.com/a.png"><table><tbody><tr><td>1</td></tr></tbody></table>',
+    );
+    expect(host.querySelector('p')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    expect(host.querySelector('a')).toHaveAttribute('href', 'https://example.com/a');
+    expect(host.querySelector('img')).toHaveAttribute('src', 'https://example.com/a.png');
+    expect(host.querySelector('td')?.textContent).toBe('1');
+  });
+});

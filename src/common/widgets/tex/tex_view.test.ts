@@ -1,0 +1,47 @@
+import { renderTexHtml } from './tex_view';
+
+function rendered(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = renderTexHtml(html);
+  return host;
+}
+
+describe('renderTexHtml', () => {
+  it('renders the formulas inside the markup and keeps the markup around them', () => {
+    const host = rendered('<p>已知 <b>\\(x^2=4\\)</b>，求 x</p>');
+    const formula = host.querySelector('p b .katex');
+    expect(formula).not.toBeNull();
+    expect(host.querySelector('p')?.textContent).toContain('已知');
+    expect(host.querySelector('p')?.textContent).toContain('，求 x');
+    // No delimiter is left over as text.
+    expect(host.textContent).not.toContain('\\(');
+  });
+
+  it('renders display formulas in display mode', () => {
+    expect(rendered('\\(a\\) \\[b\\]').querySelectorAll('.katex-display')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown macro', '\\unknownmacro{1}', '\\unknownmacro'],
+    ['a broken formula', '\\frac{1', '\\frac{1'],
+  ])('shows %s as its source and still renders the rest', (_name, source, shown) => {
+    const host = rendered(`\\(${source}\\) 与 \\(y\\)`);
+    expect(host.textContent).toContain(shown);
+    expect(host.querySelectorAll('.katex, .katex-error')).toHaveLength(2);
+  });
+
+  it('leaves code as written', () => {
+    const host = rendered('<code>\\(a\\)</code> \\(b\\)');
+    expect(host.querySelector('code')?.textContent).toBe('\\(a\\)');
+    expect(host.querySelectorAll('.katex')).toHaveLength(1);
+  });
+
+  it('cleans the markup, and a formula cannot bring back what was removed', () => {
+    const host = rendered(
+      '<img src="x" onerror="alert(1)"><script>alert(1)</script>\\(\\href{javascript:alert(1)}{x}\\)',
+    );
+    expect(host.querySelector('script')).toBeNull();
+    expect(host.querySelector('[onerror]')).toBeNull();
+    expect(host.querySelector('a')).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+import { StandInPageWidget } from '../../main_group/main_page/widgets/stand_in_page_widget';
+
+/** The 课程 tab; its content comes in a later version. */
+export function CourseListPage() {
+  return <StandInPageWidget name="course_list" title="课程" />;
+}
