@@ -1,5 +1,5 @@
-import type { AppPlatform } from './app_platform';
-import { capacitorNetwork, capacitorPreferences, capacitorSecureStore } from './capacitor_adapters';
+import type { AppPlatform, NetworkAdapter } from './app_platform';
+import { capacitorPreferences, capacitorSecureStore } from './capacitor_adapters';
 
 declare global {
   interface Window {
@@ -10,12 +10,30 @@ declare global {
 
 export const APP_EXIT_EVENT = 'app-exit';
 
+/**
+ * The browser's own connectivity: read synchronously and from its events, with no code to fetch first
+ * (a plugin whose code loads on first use could not load while the browser is offline).
+ */
+const browserNetwork: NetworkAdapter = {
+  isConnected: async () => navigator.onLine,
+  onChange: (listener) => {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};
+
 /** The browser build: a web page cannot end its process, so it shows an "exited" screen instead. */
 export const browserPlatform: AppPlatform = {
   name: 'browser',
   preferences: capacitorPreferences,
   secureStore: capacitorSecureStore,
-  network: capacitorNetwork,
+  network: browserNetwork,
   app: {
     exitApp: () => {
       window.__appExit = { code: 0 };
