@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { buildCityJson } from './scripts/build_city_json';
+import { buildCityJson } from './scripts/build_city_json.ts';
 
 // Two optimised builds of the same code:
 //   --mode demo     the fake server's base URL, the dev harness as a lazy chunk  -> dist-demo/

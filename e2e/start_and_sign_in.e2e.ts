@@ -216,7 +216,8 @@ describe('the road into the app', () => {
     await openHarness(page);
     await page.locator('[data-demo-account="13800000001"]').click();
     await page.getByTestId('user-state').getByText('已登录：是').waitFor();
-    await control(baseUrl, 'faults', { kind: 'status2', count: 3 });
+    // Only the harness's three requests meet the fault: the unread counts may still be on their way.
+    await control(baseUrl, 'faults', { kind: 'status2', count: 3, path: 'config/getConfig' });
     // Three requests in one go, all answered with status 2.
     await page.evaluate(() => {
       const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '正常请求')!;
