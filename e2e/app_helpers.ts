@@ -1,4 +1,29 @@
-import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage } from './browser';
+
+/**
+ * One chromium for the calling test file; the returned function opens a fresh phone-sized page, whose
+ * browser context is closed again after the test.
+ */
+export function phoneBrowser(): () => Promise<Page> {
+  let browser: Browser;
+  const opened: Page[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((page) => page.context().close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return async () => {
+    const page = await openPhonePage(browser);
+    opened.push(page);
+    return page;
+  };
+}
 
 /** Posts to the demo server's control routes (reset, faults). */
 export async function control(baseUrl: string, path: string, body?: unknown): Promise<void> {

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from './browser';
-import { control, keepGuestProfile, openApp, openHarness } from './app_helpers';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, keepGuestProfile, openApp, openHarness, phoneBrowser } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
-let browser: Browser;
+const newPage = phoneBrowser();
 let page: Page;
 
 const toast = (text: string) => page.locator('[data-toast-kind]', { hasText: text });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
   await control(baseUrl, 'reset');
-  page = await openPhonePage(browser);
+  page = await newPage();
   await keepGuestProfile(page);
 });
 

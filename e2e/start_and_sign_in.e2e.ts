@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhonePage } from './browser';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   acceptNoticeBeforeStart,
   control,
@@ -8,11 +7,12 @@ import {
   openApp,
   openHarness,
   tabTitles,
+  phoneBrowser,
 } from './app_helpers';
 import { completeProfile } from './profile_flow';
 
 const baseUrl = inject('baseUrl');
-let browser: Browser;
+const newPage = phoneBrowser();
 let page: Page;
 
 const STUDENT_TABS = ['首页', '题库', '课程', '资讯', '我的'];
@@ -39,15 +39,9 @@ async function signInWithCode(mobile: string): Promise<void> {
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
   await control(baseUrl, 'reset');
-  page = await openPhonePage(browser);
+  page = await newPage();
 });
 
 describe('the road into the app', () => {

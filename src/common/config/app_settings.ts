@@ -1,8 +1,6 @@
 // Settings of the build. Every value comes from the build's environment (.env.demo, .env.release
 // or the shell) so that no server address, protocol version or application id is written into the code.
 export const AppSettings = {
-  /** True only in the demo build, which talks to the fake server and carries the dev harness. */
-  isDemo: import.meta.env.VITE_DEMO === '1',
   /** The API server's base URL; endpoint paths are relative to it. */
   apiBaseUrl: import.meta.env.VITE_API_BASE_URL ?? '/app/',
   /** The protocol version the server reads from the body field "ver". */

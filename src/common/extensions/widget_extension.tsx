@@ -10,7 +10,7 @@ export type Insets =
   | { horizontal?: number; vertical?: number; left?: number; top?: number; right?: number; bottom?: number };
 
 /** The insets as the four longhands of `margin` or `padding`, in design units. */
-function insetStyle(property: 'margin' | 'padding', insets: Insets): CSSProperties {
+export function insetStyle(property: 'margin' | 'padding', insets: Insets): CSSProperties {
   const sides: Exclude<Insets, number> =
     typeof insets === 'number' ? { horizontal: insets, vertical: insets } : insets;
   const { horizontal = 0, vertical = 0 } = sides;

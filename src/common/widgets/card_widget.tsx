@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../core/screen/screen_util';
-import type { Insets } from '../extensions/widget_extension';
+import { insetStyle, type Insets } from '../extensions/widget_extension';
 import { alignmentPlaces, type Alignment } from './alignment';
 import { PressEffectWidget } from './press_effect_widget';
 import './common_widgets.css';
@@ -41,17 +41,6 @@ function length(n: number | undefined): string | undefined {
   return n >= FILL_THRESHOLD ? '100%' : w(n);
 }
 
-function paddingStyle(insets: Insets): CSSProperties {
-  const sides = typeof insets === 'number' ? { horizontal: insets, vertical: insets } : insets;
-  const { horizontal = 0, vertical = 0 } = sides;
-  return {
-    paddingTop: w(sides.top ?? vertical),
-    paddingRight: w(sides.right ?? horizontal),
-    paddingBottom: w(sides.bottom ?? vertical),
-    paddingLeft: w(sides.left ?? horizontal),
-  };
-}
-
 export function boxShadowCss(shadows: readonly BoxShadow[]): string {
   if (shadows.length === 0) return 'none';
   return shadows
@@ -76,7 +65,7 @@ export function CardWidget({
   children,
 }: CardWidgetProps) {
   const style: CSSProperties = {
-    ...paddingStyle(padding),
+    ...insetStyle('padding', padding),
     width: length(width),
     height: length(height),
     borderRadius: w(10),
