@@ -36,12 +36,12 @@ export function envelope(status: number, msg: string, data: unknown = null): Res
  * fault, then the checks a real server makes (protocol version, token, required fields) before
  * the handler runs. The handler returns the envelope's data or throws `FakeFailure`.
  */
-export function defineEndpoint(
-  path: string,
+export function defineEndpoint<P extends string>(
+  path: P,
   options: EndpointOptions,
   handler: EndpointHandler,
-): HttpHandler {
-  return http.post(`*/app/${path}`, async ({ request }) => {
+): FakeEndpoint<P> {
+  const httpHandler = http.post(`*/app/${path}`, async ({ request }) => {
     const body = await request.text();
     const form = new URLSearchParams(body);
     const token = request.headers.get('Authorization') || null;
@@ -67,7 +67,11 @@ export function defineEndpoint(
       throw error;
     }
   });
+  return Object.assign(httpHandler, { apiPath: path });
 }
+
+/** An endpoint's msw handler, labelled with its path so the handler table can be checked for coverage. */
+export type FakeEndpoint<P extends string = string> = HttpHandler & { readonly apiPath: P };
 
 /** The answer that replaces the normal one, or null when the fault only delays it. */
 async function answerFault(fault: Fault): Promise<Response | null> {

@@ -30,8 +30,20 @@ function initialState(): FakeState {
 
 export const fakeState: FakeState = initialState();
 
+const domainResets: (() => void)[] = [];
+
+/**
+ * A domain that keeps its own state beside `fakeState` (courses owned, favourites, carts ...) registers
+ * how to put it back to its sample data; it runs now and on every reset.
+ */
+export function onResetState(reset: () => void): void {
+  domainResets.push(reset);
+  reset();
+}
+
 export function resetState(): void {
   Object.assign(fakeState, initialState());
+  for (const reset of domainResets) reset();
 }
 
 /** Hands out a new token for the user, as a sign-in would. */

@@ -110,6 +110,7 @@ export const SUBJECT_VERSIONS: Readonly<Record<number, readonly IdName[]>> = {
     { id: 11, name: '东北财大版' },
   ],
   231: [{ id: 12, name: '机械工业版' }],
+  232: [{ id: 14, name: '高教版' }],
   241: [{ id: 13, name: '高教版' }],
 };
 

@@ -1,18 +1,35 @@
+import type { ApiPath } from '../../src/common/apis/api_paths';
+import { addressHandlers } from './address';
+import { adHandlers } from './ad';
 import { areaHandlers } from './area';
 import { configHandlers } from './config';
+import { courseHandlers } from './course';
 import { dealHandlers } from './deal';
+import { evaluatingHandlers } from './evaluating';
+import { favoriteHandlers } from './favorite';
 import { gradeHandlers } from './grade';
+import { homeHandlers } from './home';
+import { identityHandlers } from './identity';
 import { loginHandlers } from './login';
 import { majorHandlers } from './major';
 import { messageHandlers } from './message';
+import { newsHandlers } from './news';
 import { objectStoreHandlers } from './object_store';
+import { orderHandlers } from './order';
 import { parentHandlers } from './parent';
+import { payHandlers } from './pay';
+import { pointHandlers } from './point';
+import { qvHandlers } from './qv';
+import { reportHandlers } from './report';
 import { schoolHandlers } from './school';
+import { shopHandlers } from './shop';
 import { subjectHandlers } from './subject';
 import { userHandlers } from './user';
+import { walletHandlers } from './wallet';
+import { wrongHandlers } from './wrong';
 
-/** Every endpoint of the fake API server, shared by unit tests (msw/node) and the demo server. */
-export const handlers = [
+/** Every API endpoint of the fake server, labelled with its path. */
+export const endpoints = [
   ...configHandlers,
   ...areaHandlers,
   ...schoolHandlers,
@@ -24,5 +41,26 @@ export const handlers = [
   ...userHandlers,
   ...parentHandlers,
   ...messageHandlers,
-  ...objectStoreHandlers,
+  ...courseHandlers,
+  ...pointHandlers,
+  ...qvHandlers,
+  ...wrongHandlers,
+  ...favoriteHandlers,
+  ...evaluatingHandlers,
+  ...newsHandlers,
+  ...homeHandlers,
+  ...adHandlers,
+  ...shopHandlers,
+  ...orderHandlers,
+  ...payHandlers,
+  ...addressHandlers,
+  ...walletHandlers,
+  ...reportHandlers,
+  ...identityHandlers,
 ];
+
+/** The API paths that have a routine but no fake endpoint yet. */
+export type MissingFakePaths = Exclude<ApiPath, (typeof endpoints)[number]['apiPath']>;
+
+/** Every handler of the fake server (the API and the object store), shared by unit tests and the demo server. */
+export const handlers = [...endpoints, ...objectStoreHandlers];

@@ -1,5 +1,6 @@
 import { ApiService } from '../services/api_service';
 import { buildForm, type FormFields } from './api_form';
+import type { ApiPath } from './api_paths';
 
 export interface ApiPostOptions {
   /** Leave out optional fields that are null/undefined, "" or [] (the routine's drop rule). */
@@ -13,7 +14,7 @@ export interface ApiPostOptions {
  * body at all. Failures (transport, envelope, a field that cannot be written) reject unchanged.
  */
 export async function apiPost(
-  path: string,
+  path: ApiPath,
   fields?: FormFields,
   options: ApiPostOptions = {},
 ): Promise<unknown> {

@@ -4,7 +4,6 @@ import {
   UNREGISTERED_MOBILE,
   type DemoAccount,
 } from '../../../fake-server/data/accounts';
-import { errorText } from '../core/errors/app_errors';
 import { AccountTypeEnum } from '../enums/account_type_enum';
 import { AgreementTypeEnum } from '../enums/agreement_type_enum';
 import { RegisterSourceEnum } from '../enums/register_source_enum';
@@ -23,6 +22,7 @@ import { ParentApi } from './parent_api';
 import { SchoolApi } from './school_api';
 import { SubjectApi } from './subject_api';
 import { UserApi } from './user_api';
+import { failureOf, signIn } from '../../test/api_test_helpers';
 
 // Every routine of the account and reference-data endpoints against the fake server, each answer read by
 // the strict models: a fake answer that the readers would refuse fails here, not in a page test.
@@ -32,20 +32,6 @@ const ACCOUNT_TYPES: Record<DemoAccount['type'], AccountTypeEnum> = {
   outsideStudent: AccountTypeEnum.outsideStudent,
   parent: AccountTypeEnum.parent,
 };
-
-async function signIn(mobile: string): Promise<string> {
-  const token = await LoginApi.loginLoginApi({ mobile, code: DEMO_SMS_CODE });
-  if (token === null) throw new Error(`${mobile} has no account`);
-  await LocalStorageService.setToken(token);
-  return token;
-}
-
-function failureOf(promise: Promise<unknown>): Promise<string> {
-  return promise.then(
-    () => 'resolved',
-    (error: unknown) => errorText(error),
-  );
-}
 
 function depth(nodes: readonly CityItemModel[]): number {
   return nodes.length === 0 ? 0 : 1 + Math.max(...nodes.map((node) => depth(node.children)));

@@ -1,18 +1,13 @@
-import { http, HttpResponse } from 'msw';
 import { DEMO_SMS_CODE, UNREGISTERED_MOBILE } from '../../../fake-server/data/accounts';
-import { fakeServer } from '../../../fake-server/node';
 import { lastRequest } from '../../../fake-server/request_log';
 import { errorText } from '../core/errors/app_errors';
 import { RegisterSourceEnum } from '../enums/register_source_enum';
 import { RegisterTypeEnum } from '../enums/register_type_enum';
 import { LoginApi } from './login_api';
+import type { ApiPath } from './api_paths';
+import { answerWith } from '../../test/api_test_helpers';
 
 const STUDENT = '13800000001';
-
-/** Makes the fake server answer one path with this data. */
-function answerWith(path: string, data: unknown): void {
-  fakeServer.use(http.post(`*/app/${path}`, () => HttpResponse.json({ status: 1, msg: '', data })));
-}
 
 async function failureOf(promise: Promise<unknown>): Promise<string> {
   return promise.then(
@@ -92,7 +87,7 @@ describe('token readers', () => {
       type: RegisterTypeEnum.student,
     });
 
-  it.each<[string, string, () => Promise<string | null>, unknown, string | null]>([
+  it.each<[string, ApiPath, () => Promise<string | null>, unknown, string | null]>([
     ['sign-in', 'login/login', signIn, { token: 't-1' }, 't-1'],
     ['sign-in', 'login/login', signIn, { token: '' }, null],
     ['password sign-in', 'login/loginByPassword', byPassword, { token: '' }, null],
@@ -105,7 +100,7 @@ describe('token readers', () => {
     await expect(call()).resolves.toBe(token);
   });
 
-  it.each<[string, string, () => Promise<unknown>, unknown, string]>([
+  it.each<[string, ApiPath, () => Promise<unknown>, unknown, string]>([
     ['sign-in', 'login/login', signIn, { token: null }, '字段 "token" 应为文本，实际为 null'],
     ['sign-in', 'login/login', signIn, {}, '字段 "token" 应为文本，实际缺失'],
     [

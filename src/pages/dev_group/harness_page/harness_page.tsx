@@ -13,6 +13,7 @@ import { HarnessSection } from './widgets/harness_section';
 import { HarnessUserSection } from './widgets/harness_user_section';
 import { HarnessDemoPage, HarnessDialog, HarnessSheet } from './widgets/harness_pages';
 import { HarnessElementsPage } from './widgets/harness_elements_page';
+import { HarnessDataSection } from './widgets/harness_data_section';
 
 const FAULTS: Array<[HarnessFault, string]> = [
   ['status0', '状态 0'],
@@ -61,6 +62,7 @@ function HarnessView() {
           组件与弹窗
         </Button>
       </HarnessSection>
+      <HarnessDataSection />
       <HarnessSection title="导航">
         <Button
           size="small"

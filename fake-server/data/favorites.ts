@@ -1,0 +1,43 @@
+import { onResetState } from '../state';
+
+/** The learner's favourites: courses (keyed "platform:12" / "point:3"), questions and news, newest first. */
+export type FavoriteKind = 'course' | 'question' | 'news';
+
+const favorites = new Map<string, string[]>();
+
+onResetState(() => favorites.clear());
+
+function listOf(userId: number, kind: FavoriteKind): string[] {
+  const key = `${userId}/${kind}`;
+  let list = favorites.get(key);
+  if (list === undefined) {
+    list = [];
+    favorites.set(key, list);
+  }
+  return list;
+}
+
+/** Adds the entry when it is not a favourite yet, else removes it; answers whether it is one now. */
+export function toggleFavorite(userId: number, kind: FavoriteKind, key: string | number): boolean {
+  const list = listOf(userId, kind);
+  const index = list.indexOf(String(key));
+  if (index >= 0) {
+    list.splice(index, 1);
+    return false;
+  }
+  list.unshift(String(key));
+  return true;
+}
+
+export function isFavorite(userId: number | null, kind: FavoriteKind, key: string | number): boolean {
+  return userId !== null && listOf(userId, kind).includes(String(key));
+}
+
+export function favoriteKeys(userId: number, kind: FavoriteKind): readonly string[] {
+  return [...listOf(userId, kind)];
+}
+
+/** The question ids a user marked, for building question sets. */
+export function favoriteQuestionIds(userId: number | null): Set<number> {
+  return new Set(userId === null ? [] : listOf(userId, 'question').map(Number));
+}

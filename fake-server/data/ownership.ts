@@ -1,0 +1,40 @@
+import { onResetState } from '../state';
+
+/**
+ * What each learner has obtained: free courses and test papers they added, and whatever a paid order
+ * bought. Keys are per kind, e.g. ('course', 12), ('testPaper', 3), ('point', 301), ('subjectVer', 3),
+ * ('membership', 2).
+ */
+export type OwnedKind = 'course' | 'testPaper' | 'point' | 'subjectVer' | 'membership';
+
+const owned = new Map<string, Set<number>>();
+
+/** Sample purchases of the demo accounts, put back on every reset. */
+const SAMPLE: ReadonlyArray<[number, OwnedKind, number]> = [];
+
+onResetState(() => {
+  owned.clear();
+  for (const [userId, kind, id] of SAMPLE) grant(userId, kind, id);
+});
+
+function setOf(userId: number, kind: OwnedKind): Set<number> {
+  const key = `${userId}/${kind}`;
+  let set = owned.get(key);
+  if (set === undefined) {
+    set = new Set();
+    owned.set(key, set);
+  }
+  return set;
+}
+
+export function grant(userId: number, kind: OwnedKind, id: number): void {
+  setOf(userId, kind).add(id);
+}
+
+export function owns(userId: number | null, kind: OwnedKind, id: number): boolean {
+  return userId !== null && setOf(userId, kind).has(id);
+}
+
+export function ownedIds(userId: number, kind: OwnedKind): number[] {
+  return [...setOf(userId, kind)];
+}

@@ -1,0 +1,406 @@
+import { mediaUrl } from './media';
+
+/**
+ * The questions every kind of practice draws from (test papers, the question bank, course exercises,
+ * knowledge points, evaluations, the error book and favourites), with the correct answers the server
+ * grades against. Question sets are built from ids, in the server's wire format.
+ */
+
+/** 1 single choice, 2 multiple choice, 3 true/false, 4 single choice on a reading material, 5 gap filling. */
+export type FakeQuestionType = 1 | 2 | 3 | 4 | 5;
+
+export interface FakeOption {
+  t: string;
+  c: string;
+}
+
+export interface FakeQuestion {
+  id: number;
+  type: FakeQuestionType;
+  subjectId: number;
+  /** The knowledge point the question practises. */
+  pointId: number;
+  /** The reading material it belongs to, a key of MATERIALS. */
+  materialId?: number;
+  title: string;
+  /** Empty for gap filling: the gaps come from the answers. */
+  options: FakeOption[];
+  answer: string[];
+  analysis: string;
+  diff: string;
+  score: number;
+  /** The overall correct rate, as the server shows it. */
+  percent: string;
+  questionVideo?: string;
+  analysisVideo?: string;
+  questionAudio?: string;
+  analysisAudio?: string;
+}
+
+export interface FakePoint {
+  id: number;
+  name: string;
+  subjectId: number;
+  subjectVer: number;
+}
+
+const TYPE_NAMES: Record<FakeQuestionType, string> = {
+  1: '单选题',
+  2: '多选题',
+  3: '判断题',
+  4: '阅读理解',
+  5: '填空题',
+};
+
+const TRUE_FALSE: FakeOption[] = [
+  { t: 'A', c: '正确' },
+  { t: 'B', c: '错误' },
+];
+
+function choices(...contents: string[]): FakeOption[] {
+  return contents.map((c, index) => ({ t: String.fromCharCode(65 + index), c }));
+}
+
+/** Knowledge points by subject version (数学 高教版 3, 英语 外研版 5, 语文 高教版 1, 计算机 7, 电工电子 14). */
+export const POINTS: readonly FakePoint[] = [
+  { id: 301, name: '集合的概念与运算', subjectId: 102, subjectVer: 3 },
+  { id: 302, name: '一元二次不等式', subjectId: 102, subjectVer: 3 },
+  { id: 303, name: '函数的单调性', subjectId: 102, subjectVer: 3 },
+  { id: 304, name: '等差数列', subjectId: 102, subjectVer: 3 },
+  { id: 501, name: '一般现在时', subjectId: 103, subjectVer: 5 },
+  { id: 502, name: '阅读理解：细节题', subjectId: 103, subjectVer: 5 },
+  { id: 101, name: '病句辨析', subjectId: 101, subjectVer: 1 },
+  { id: 102, name: '古诗文默写', subjectId: 101, subjectVer: 1 },
+  { id: 701, name: '计算机系统组成', subjectId: 201, subjectVer: 7 },
+  { id: 702, name: '数制与编码', subjectId: 201, subjectVer: 7 },
+  { id: 1401, name: '欧姆定律', subjectId: 232, subjectVer: 14 },
+  { id: 1402, name: '电阻的串联与并联', subjectId: 232, subjectVer: 14 },
+];
+
+export const MATERIALS: Readonly<Record<number, string>> = {
+  9001:
+    '<p>Li Hua is a student at a vocational school in Jinan. He gets up at six every morning and ' +
+    'takes the No. 12 bus to school. After class he often practises in the computer lab, because he wants to ' +
+    'be a software engineer.</p>',
+  9002:
+    '<p>如图所示电路，电源电压 \\(U=12\\,\\text{V}\\)，电阻 \\(R_1=4\\,\\Omega\\)，\\(R_2=8\\,\\Omega\\)。</p>' +
+    `<p><img src="${mediaUrl('circuit.png')}" alt="电路图"></p>`,
+};
+
+export const QUESTIONS: readonly FakeQuestion[] = [
+  {
+    id: 30101,
+    type: 1,
+    subjectId: 102,
+    pointId: 301,
+    title: '<p>设集合 \\(A=\\{1,2,3\\}\\)，\\(B=\\{2,3,4\\}\\)，则 \\(A\\cap B=\\)（　）</p>',
+    options: choices('\\(\\{1\\}\\)', '\\(\\{2,3\\}\\)', '\\(\\{1,2,3,4\\}\\)', '\\(\\{4\\}\\)'),
+    answer: ['B'],
+    analysis: '<p>交集取两个集合的公共元素，\\(A\\cap B=\\{2,3\\}\\)，故选 B。</p>',
+    diff: '容易',
+    score: 3,
+    percent: '86%',
+  },
+  {
+    id: 30102,
+    type: 2,
+    subjectId: 102,
+    pointId: 301,
+    title: '<p>下列关系中正确的是（　）</p>',
+    options: choices(
+      '\\(0\\in\\mathbb{N}\\)',
+      '\\(\\varnothing\\subseteq\\{0\\}\\)',
+      '\\(\\sqrt2\\in\\mathbb{Q}\\)',
+      '\\(-1\\in\\mathbb{Z}\\)',
+    ),
+    answer: ['A', 'B', 'D'],
+    analysis: '<p>\\(\\sqrt2\\) 是无理数，不属于有理数集，其余三项均正确。</p>',
+    diff: '中等',
+    score: 4,
+    percent: '52%',
+  },
+  {
+    id: 30201,
+    type: 1,
+    subjectId: 102,
+    pointId: 302,
+    title: '<p>不等式 \\(x^2-3x+2<0\\) 的解集是（　）</p>',
+    options: choices('\\((1,2)\\)', '\\((-\\infty,1)\\cup(2,+\\infty)\\)', '\\([1,2]\\)', '\\((-2,-1)\\)'),
+    answer: ['A'],
+    analysis: '<p>因式分解得 \\((x-1)(x-2)<0\\)，解集为 \\((1,2)\\)。</p>',
+    diff: '中等',
+    score: 3,
+    percent: '71%',
+    analysisVideo: mediaUrl('sample.webm'),
+  },
+  {
+    id: 30202,
+    type: 5,
+    subjectId: 102,
+    pointId: 302,
+    title: '<p>方程 \\(x^2-5x+6=0\\) 的两个根分别是 ____ 和 ____。</p>',
+    options: [],
+    answer: ['2', '3'],
+    analysis: '<p>\\((x-2)(x-3)=0\\)，所以 \\(x=2\\) 或 \\(x=3\\)。</p>',
+    diff: '容易',
+    score: 4,
+    percent: '79%',
+  },
+  {
+    id: 30301,
+    type: 3,
+    subjectId: 102,
+    pointId: 303,
+    title: '<p>函数 \\(y=2x+1\\) 在 \\(\\mathbb{R}\\) 上是增函数。</p>',
+    options: TRUE_FALSE,
+    answer: ['A'],
+    analysis: '<p>一次函数的斜率 \\(k=2>0\\)，在定义域上单调递增。</p>',
+    diff: '容易',
+    score: 2,
+    percent: '93%',
+  },
+  {
+    id: 30401,
+    type: 5,
+    subjectId: 102,
+    pointId: 304,
+    title: '<p>等差数列 \\(\\{a_n\\}\\) 中，\\(a_1=2\\)，公差 \\(d=3\\)，则 \\(a_5=\\) ____。</p>',
+    options: [],
+    answer: ['14'],
+    analysis: '<p>\\(a_5=a_1+4d=2+12=14\\)。</p>',
+    diff: '容易',
+    score: 3,
+    percent: '88%',
+  },
+  {
+    id: 50101,
+    type: 1,
+    subjectId: 103,
+    pointId: 501,
+    title: '<p>My mother ______ to work by bike every day.</p>',
+    options: choices('go', 'goes', 'went', 'going'),
+    answer: ['B'],
+    analysis: '<p>主语 my mother 是第三人称单数，every day 表示经常性动作，用一般现在时 goes。</p>',
+    diff: '容易',
+    score: 2,
+    percent: '90%',
+    questionAudio: mediaUrl('sample.wav'),
+  },
+  {
+    id: 50201,
+    type: 4,
+    subjectId: 103,
+    pointId: 502,
+    materialId: 9001,
+    title: '<p>How does Li Hua go to school?</p>',
+    options: choices('By bike.', 'On foot.', 'By bus.', 'By car.'),
+    answer: ['C'],
+    analysis: '<p>由原文 “takes the No. 12 bus to school” 可知他乘公交车上学。</p>',
+    diff: '容易',
+    score: 2,
+    percent: '84%',
+  },
+  {
+    id: 50202,
+    type: 4,
+    subjectId: 103,
+    pointId: 502,
+    materialId: 9001,
+    title: '<p>What does Li Hua want to be?</p>',
+    options: choices('A teacher.', 'A software engineer.', 'A bus driver.', 'A doctor.'),
+    answer: ['B'],
+    analysis: '<p>由原文最后一句 “he wants to be a software engineer” 可知答案为 B。</p>',
+    diff: '容易',
+    score: 2,
+    percent: '81%',
+  },
+  {
+    id: 10101,
+    type: 1,
+    subjectId: 101,
+    pointId: 101,
+    title: '<p>下列句子中，没有语病的一项是（　）</p>',
+    options: choices(
+      '通过这次实习，使我掌握了基本的操作技能。',
+      '我们要养成认真听讲、积极思考的好习惯。',
+      '能否学好专业课，是成为技术能手的关键。',
+      '他的写作水平有了明显的改进。',
+    ),
+    answer: ['B'],
+    analysis: '<p>A 缺主语；C 两面对一面；D 搭配不当，“水平”应与“提高”搭配。</p>',
+    diff: '中等',
+    score: 3,
+    percent: '64%',
+  },
+  {
+    id: 10201,
+    type: 5,
+    subjectId: 101,
+    pointId: 102,
+    title: '<p>补写出下列名句：“会当凌绝顶，____。”</p>',
+    options: [],
+    answer: ['一览众山小'],
+    analysis: '<p>出自杜甫《望岳》。</p>',
+    diff: '容易',
+    score: 2,
+    percent: '91%',
+  },
+  {
+    id: 70101,
+    type: 2,
+    subjectId: 201,
+    pointId: 701,
+    title: '<p>下列属于计算机输入设备的有（　）</p>',
+    options: choices('键盘', '鼠标', '显示器', '扫描仪'),
+    answer: ['A', 'B', 'D'],
+    analysis: '<p>显示器是输出设备，其余均为输入设备。</p>',
+    diff: '容易',
+    score: 4,
+    percent: '68%',
+  },
+  {
+    id: 70201,
+    type: 5,
+    subjectId: 201,
+    pointId: 702,
+    title: '<p>十进制数 13 转换为二进制数是 ____。</p>',
+    options: [],
+    answer: ['1101'],
+    analysis: '<p>\\(13=8+4+1\\)，即 \\((1101)_2\\)。</p>',
+    diff: '中等',
+    score: 3,
+    percent: '73%',
+  },
+  {
+    id: 70202,
+    type: 3,
+    subjectId: 201,
+    pointId: 702,
+    title: '<p>1 KB 等于 1000 B。</p>',
+    options: TRUE_FALSE,
+    answer: ['B'],
+    analysis: '<p>1 KB = 1024 B。</p>',
+    diff: '容易',
+    score: 2,
+    percent: '77%',
+  },
+  {
+    id: 140101,
+    type: 1,
+    subjectId: 232,
+    pointId: 1401,
+    materialId: 9002,
+    title: '<p>两电阻串联时，电路中的电流 \\(I\\) 为（　）</p>',
+    options: choices('0.5 A', '1 A', '1.5 A', '3 A'),
+    answer: ['B'],
+    analysis: '<p>\\(I=\\dfrac{U}{R_1+R_2}=\\dfrac{12}{12}=1\\,\\text{A}\\)。</p>',
+    diff: '中等',
+    score: 3,
+    percent: '62%',
+  },
+  {
+    id: 140201,
+    type: 5,
+    subjectId: 232,
+    pointId: 1402,
+    materialId: 9002,
+    title: '<p>若两电阻并联，则总电阻为 ____ Ω（保留两位小数）。</p>',
+    options: [],
+    answer: ['2.67'],
+    analysis: '<p>\\(R=\\dfrac{R_1R_2}{R_1+R_2}=\\dfrac{32}{12}\\approx2.67\\,\\Omega\\)。</p>',
+    diff: '较难',
+    score: 4,
+    percent: '41%',
+  },
+];
+
+const BY_ID = new Map(QUESTIONS.map((question) => [question.id, question]));
+
+export function questionById(id: number): FakeQuestion | undefined {
+  return BY_ID.get(id);
+}
+
+export function questionsOfPoint(pointId: number): FakeQuestion[] {
+  return QUESTIONS.filter((question) => question.pointId === pointId);
+}
+
+export function questionsOfSubject(subjectId: number): FakeQuestion[] {
+  return QUESTIONS.filter((question) => question.subjectId === subjectId);
+}
+
+export function pointById(id: number): FakePoint | undefined {
+  return POINTS.find((point) => point.id === id);
+}
+
+export interface FakeQuestionGroup {
+  name: string;
+  questionIds: readonly number[];
+}
+
+export interface QuestionSetOptions {
+  groups: readonly FakeQuestionGroup[];
+  /** Seconds; left out of the set when absent. */
+  answerTime?: number;
+  /** The learner's saved answers by question id (option keys or gap texts). */
+  stored?: ReadonlyMap<number, readonly string[]>;
+  /** Question ids the learner marked as favourites. */
+  favorites?: ReadonlySet<number>;
+}
+
+/** A question as the server sends it inside a set. */
+export function questionJson(question: FakeQuestion, favorite: boolean): Record<string, unknown> {
+  return {
+    id: question.id,
+    type: question.type,
+    type_name: TYPE_NAMES[question.type],
+    options: question.options,
+    answer: question.answer,
+    ...(question.materialId === undefined ? {} : { qd_id: question.materialId }),
+    diff: question.diff,
+    title: question.title,
+    analysis: question.analysis,
+    favorite: favorite ? 1 : 0,
+    score: question.score,
+    question_video: question.questionVideo ?? '',
+    question_voice: question.questionAudio ?? '',
+    analysis_video: question.analysisVideo ?? '',
+    analysis_voice: question.analysisAudio ?? '',
+    percent: question.percent,
+    point_name: pointById(question.pointId)?.name ?? null,
+    point_id: question.pointId,
+  };
+}
+
+/** A whole question set: groups, the materials its questions use, and the stored answers. */
+export function questionSetJson(options: QuestionSetOptions): Record<string, unknown> {
+  const materials: Record<string, string> = {};
+  const answer: Record<string, { a: readonly string[] }> = {};
+  const questions = options.groups.map((group) => ({
+    name: group.name,
+    list: group.questionIds.map((id) => {
+      const question = questionById(id);
+      if (question === undefined) throw new Error(`fake question ${id} does not exist`);
+      if (question.materialId !== undefined) materials[question.materialId] = MATERIALS[question.materialId];
+      const stored = options.stored?.get(id);
+      if (stored !== undefined && stored.length > 0) answer[id] = { a: stored };
+      return questionJson(question, options.favorites?.has(id) ?? false);
+    }),
+  }));
+  return {
+    ...(options.answerTime === undefined ? {} : { answer_time: options.answerTime }),
+    questions,
+    ...(Object.keys(materials).length > 0 ? { materials } : {}),
+    ...(Object.keys(answer).length > 0 ? { answer } : {}),
+  };
+}
+
+/** Groups the questions by their kind, in the order 单选题, 多选题, 判断题, 阅读理解, 填空题. */
+export function groupsByType(questionIds: readonly number[]): FakeQuestionGroup[] {
+  const types: FakeQuestionType[] = [1, 2, 3, 4, 5];
+  return types
+    .map((type) => ({
+      name: TYPE_NAMES[type],
+      questionIds: questionIds.filter((id) => questionById(id)?.type === type),
+    }))
+    .filter((group) => group.questionIds.length > 0);
+}

@@ -1,0 +1,4 @@
+import type { FakeEndpoint } from '../define_endpoint';
+
+// Endpoints still to come.
+export const shopHandlers: FakeEndpoint<never>[] = [];

@@ -1,0 +1,8 @@
+import { NavBar } from 'antd-mobile';
+import { useRoute } from '../../../../common/core/navigator';
+
+/** Filled in with its board. */
+export function HarnessCommandBoard() {
+  const route = useRoute();
+  return <NavBar onBack={() => route.pop()}>command</NavBar>;
+}
