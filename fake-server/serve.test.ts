@@ -91,6 +91,15 @@ it('serves a byte range of a media file', async () => {
   expect(await answer.text()).toBe('<svg xmlns');
 });
 
+it('serves the sample video in byte ranges, as a player seeking in it asks', async () => {
+  const answer = await fetch(url('/media/sample.webm'), { headers: { Range: 'bytes=0-3' } });
+  expect(answer.status).toBe(206);
+  expect(answer.headers.get('Content-Type')).toBe('video/webm');
+  expect(answer.headers.get('Content-Range')).toMatch(/^bytes 0-3\/\d+$/);
+  // The EBML signature that every WebM file starts with.
+  expect([...new Uint8Array(await answer.arrayBuffer())]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+});
+
 it.each([
   ['/', 200, '<!doctype html><title>demo</title>'],
   ['/course/detail/12', 200, '<!doctype html><title>demo</title>'],
@@ -105,4 +114,16 @@ it.each([
 
 it('answers an unknown API path with 404, not the app', async () => {
   expect((await postForm('/app/nothing/here', 'ver=a.1.0.0')).status).toBe(404);
+});
+
+it('confirms a payment through its pay route, which the result check then reads as paid', async () => {
+  const { checkPayment, requestPayment } = await import('./data/payments');
+  const form = new URLSearchParams({ case_id: '211', number: '1', pay_method: 'weixin' });
+  const { no, weixin } = requestPayment(1001, form) as { no: string; weixin: { prepayid: string } };
+  expect((await control('pay', { reference: 'no-such-payment' })).status).toBe(404);
+  expect((await control('pay', { reference: 42 })).status).toBe(400);
+  expect((await control('pay', { reference: weixin.prepayid, checksUntilPaid: 1.5 })).status).toBe(400);
+  expect(checkPayment(1001, no)).toBe(false);
+  expect((await control('pay', { reference: weixin.prepayid, checksUntilPaid: 2 })).status).toBe(200);
+  expect([checkPayment(1001, no), checkPayment(1001, no)]).toEqual([false, true]);
 });

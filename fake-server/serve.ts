@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { confirmPayment } from './data/payments';
 import { handlers } from './handlers';
 import { injectFault, parseFaultSpec } from './faults';
 import { requestLog } from './request_log';
@@ -43,6 +44,20 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
     } catch (error) {
       res.status(400).json({ ok: false, error: error instanceof Error ? error.message : String(error) });
     }
+  });
+  // The demo's simulated payment prompt reports a success here, as a provider would notify the server.
+  control.post('/pay', (req, res) => {
+    const { reference, checksUntilPaid } = (req.body ?? {}) as Record<string, unknown>;
+    if (
+      typeof reference !== 'string' ||
+      (checksUntilPaid !== undefined && !Number.isSafeInteger(checksUntilPaid))
+    ) {
+      res.status(400).json({ ok: false, error: 'expected { reference: string, checksUntilPaid?: integer }' });
+      return;
+    }
+    const known = confirmPayment(reference, { checksUntilPaid: checksUntilPaid as number | undefined });
+    if (known) res.json({ ok: true });
+    else res.status(404).json({ ok: false, error: 'no payment with this reference' });
   });
   control.post('/reset', (_req, res) => {
     resetFakeServer();

@@ -3,84 +3,25 @@
  * Run: node --import tsx scripts/draw_images.ts
  *
  * Each picture is a few flat shapes described on a 100 x 100 board (the wide dialog backdrop uses its
- * own board), rasterised with 4 x 4 samples per pixel for smooth edges, at twice the size it is shown.
+ * own board) and rasterised by raster.ts, at twice the size it is shown.
  * Pictures that pages tint (the check mark, the customer-service headset) are one opaque colour on
  * transparency, so a tint or a mask recolours them whole.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './png_writer';
-
-type Shape = (x: number, y: number) => boolean;
-type Rgba = readonly [number, number, number, number];
-
-// ---- shapes on the board
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-
-const ellipse =
-  (cx: number, cy: number, rx: number, ry: number): Shape =>
-  (x, y) =>
-    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-
-function roundRect(left: number, top: number, width: number, height: number, radius = 0): Shape {
-  return (x, y) => {
-    const dx = Math.max(left + radius - x, 0, x - (left + width - radius));
-    const dy = Math.max(top + radius - y, 0, y - (top + height - radius));
-    return (
-      x >= left && x <= left + width && y >= top && y <= top + height && dx * dx + dy * dy <= radius * radius
-    );
-  };
-}
-
-/** Even-odd fill of a closed polygon. */
-function polygon(...points: Array<[number, number]>): Shape {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
-
-/** A stroke along a polyline with round ends and joins. */
-function stroke(width: number, ...points: Array<[number, number]>): Shape {
-  const r2 = (width / 2) ** 2;
-  return (x, y) => {
-    for (let i = 1; i < points.length; i++) {
-      const [ax, ay] = points[i - 1];
-      const [bx, by] = points[i];
-      const t = Math.max(
-        0,
-        Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-      );
-      if ((x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= r2) return true;
-    }
-    return false;
-  };
-}
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
-
-const minus =
-  (shape: Shape, ...holes: Shape[]): Shape =>
-  (x, y) =>
-    shape(x, y) && !holes.some((hole) => hole(x, y));
-
-const intersect =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.every((shape) => shape(x, y));
+import {
+  circle,
+  ellipse,
+  intersect,
+  minus,
+  Picture,
+  polygon,
+  roundRect,
+  stroke,
+  union,
+  type Rgba,
+} from './raster';
 
 // ---- colours
 
@@ -95,65 +36,6 @@ const WHITE: Rgba = [0xff, 0xff, 0xff, 1];
 const UP: Rgba = [0x00, 0xbf, 0xa5, 1];
 const DOWN: Rgba = [0xe6, 0x00, 0x12, 1];
 const AVATAR_BACK: Rgba = [0xd9, 0xdd, 0xe4, 1];
-
-// ---- the raster
-
-const SAMPLES = 4;
-
-class Picture {
-  private readonly pixels: Float64Array;
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-    private readonly board = { width: 100, height: 100 },
-  ) {
-    this.pixels = new Float64Array(width * height * 4);
-  }
-
-  /** Paints `shape` over what is there (source over), in `colour` or a colour chosen per board point. */
-  fill(shape: Shape, colour: Rgba | ((x: number, y: number) => Rgba)): this {
-    const sx = this.board.width / this.width;
-    const sy = this.board.height / this.height;
-    for (let py = 0; py < this.height; py++) {
-      for (let px = 0; px < this.width; px++) {
-        let covered = 0;
-        for (let j = 0; j < SAMPLES; j++) {
-          for (let i = 0; i < SAMPLES; i++) {
-            if (shape((px + (i + 0.5) / SAMPLES) * sx, (py + (j + 0.5) / SAMPLES) * sy)) covered++;
-          }
-        }
-        if (covered === 0) continue;
-        const [r, g, b, a] = typeof colour === 'function' ? colour((px + 0.5) * sx, (py + 0.5) * sy) : colour;
-        this.blend((py * this.width + px) * 4, [r, g, b, (a * covered) / SAMPLES ** 2]);
-      }
-    }
-    return this;
-  }
-
-  private blend(at: number, [r, g, b, a]: Rgba): void {
-    const p = this.pixels;
-    const under = p[at + 3];
-    const out = a + under * (1 - a);
-    if (out === 0) return;
-    p[at] = (r * a + p[at] * under * (1 - a)) / out;
-    p[at + 1] = (g * a + p[at + 1] * under * (1 - a)) / out;
-    p[at + 2] = (b * a + p[at + 2] * under * (1 - a)) / out;
-    p[at + 3] = out;
-  }
-
-  png(): Buffer {
-    const bytes = new Uint8Array(this.pixels.length);
-    for (let i = 0; i < this.pixels.length; i += 4) {
-      const a = this.pixels[i + 3];
-      bytes[i] = Math.round(this.pixels[i]);
-      bytes[i + 1] = Math.round(this.pixels[i + 1]);
-      bytes[i + 2] = Math.round(this.pixels[i + 2]);
-      bytes[i + 3] = Math.round(a * 255);
-    }
-    return encodePng(this.width, this.height, bytes);
-  }
-}
 
 const icon = (size = 48) => new Picture(size, size);
 

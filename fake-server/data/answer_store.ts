@@ -70,7 +70,8 @@ export function parseSubmittedAnswers(text: string | null): Map<number, string[]
     throw new FakeFailure('答案格式错误');
   const answers = new Map<number, string[]>();
   for (const [key, entry] of Object.entries(parsed as Record<string, unknown>)) {
-    const id = Number(key);
+    // Digits only: Number() would also take "", " 12" or "1e3".
+    const id = /^\d+$/.test(key) ? Number(key) : NaN;
     const texts = (entry as { a?: unknown } | null)?.a;
     if (!Number.isSafeInteger(id) || !Array.isArray(texts) || !texts.every((t) => typeof t === 'string')) {
       throw new FakeFailure('答案格式错误');
@@ -105,7 +106,8 @@ export function gradeAnswers(answers: ReadonlyMap<number, readonly string[]>): G
 
 export function storedAnswers(userId: number | null, scope: string): Map<number, string[]> {
   if (userId === null) return new Map();
-  return new Map(state.saved.get(userId)?.get(scope) ?? []);
+  // Copies, so a caller that changes the lists does not change what is saved.
+  return new Map([...(state.saved.get(userId)?.get(scope) ?? [])].map(([id, texts]) => [id, [...texts]]));
 }
 
 export function clearAnswers(userId: number, scope: string): void {

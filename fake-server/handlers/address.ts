@@ -1,4 +1,45 @@
-import type { FakeEndpoint } from '../define_endpoint';
+import { addressItemJson, addressesOf, deleteAddress, saveAddress } from '../data/addresses';
+import { defineEndpoint, FakeFailure } from '../define_endpoint';
+import { currentUser, intField, intFieldOrNull, mobileField } from './form_checks';
 
-// Endpoints still to come.
-export const addressHandlers: FakeEndpoint<never>[] = [];
+function textField(form: URLSearchParams, key: string, missing: string): string {
+  const text = (form.get(key) ?? '').trim();
+  if (text === '') throw new FakeFailure(missing);
+  return text;
+}
+
+/** The user's delivery addresses; the region travels under "address", the street under "text". */
+export const addressHandlers = [
+  defineEndpoint('user/getAddressList', { auth: 'required' }, (request) =>
+    addressesOf(currentUser(request).id).map(addressItemJson),
+  ),
+
+  defineEndpoint('user/saveAddress', { auth: 'required' }, (request) => {
+    const { form } = request;
+    const user = currentUser(request);
+    const id = intFieldOrNull(form, 'id');
+    const fields = {
+      name: textField(form, 'name', '请输入收货人姓名'),
+      mobile: mobileField(form),
+      area: textField(form, 'address', '请选择所在地区'),
+      street: textField(form, 'text', '请输入详细地址'),
+      isDefault: defaultFlag(form),
+    };
+    if (saveAddress(user.id, id, fields) === undefined) throw new FakeFailure('收货地址不存在');
+    return null;
+  }),
+
+  defineEndpoint('user/delAddress', { auth: 'required' }, (request) => {
+    if (!deleteAddress(currentUser(request).id, intField(request.form, 'id'))) {
+      throw new FakeFailure('收货地址不存在');
+    }
+    return null;
+  }),
+];
+
+/** The flag as the server reads it: 1 or 0, nothing else. */
+function defaultFlag(form: URLSearchParams): boolean {
+  const value = form.get('default');
+  if (value !== '1' && value !== '0') throw new FakeFailure('参数错误：default');
+  return value === '1';
+}

@@ -19,6 +19,7 @@ import { orderHandlers } from './order';
 import { parentHandlers } from './parent';
 import { payHandlers } from './pay';
 import { pointHandlers } from './point';
+import { pointCourseHandlers } from './point_course';
 import { qvHandlers } from './qv';
 import { reportHandlers } from './report';
 import { schoolHandlers } from './school';
@@ -43,6 +44,7 @@ export const endpoints = [
   ...messageHandlers,
   ...courseHandlers,
   ...pointHandlers,
+  ...pointCourseHandlers,
   ...qvHandlers,
   ...wrongHandlers,
   ...favoriteHandlers,
@@ -59,8 +61,11 @@ export const endpoints = [
   ...identityHandlers,
 ];
 
-/** The API paths that have a routine but no fake endpoint yet. */
-export type MissingFakePaths = Exclude<ApiPath, (typeof endpoints)[number]['apiPath']>;
+/** The API paths that have no fake endpoint. */
+type MissingFakePaths = Exclude<ApiPath, (typeof endpoints)[number]['apiPath']>;
+
+// The build fails here, naming the paths, when an endpoint path has no fake endpoint.
+export const everyPathServed: [MissingFakePaths] extends [never] ? true : MissingFakePaths = true;
 
 /** Every handler of the fake server (the API and the object store), shared by unit tests and the demo server. */
 export const handlers = [...endpoints, ...objectStoreHandlers];

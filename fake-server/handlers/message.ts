@@ -1,16 +1,34 @@
+import { EXAM_TYPES, examSubjectsJson, MESSAGE_PAGE_SIZE, messagesJson } from '../data/messages';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField } from './form_checks';
+import { currentUser, intField, intFieldOrNull } from './form_checks';
+import { pageOf } from './shop';
+
+function messageType(form: URLSearchParams): 0 | 1 {
+  const type = intField(form, 'type');
+  if (type !== 0 && type !== 1) throw new FakeFailure('消息类型错误');
+  return type;
+}
 
 export const messageHandlers = [
   defineEndpoint('message/getUnread', { auth: 'required' }, (request) => {
     const { unread } = currentUser(request);
-    switch (intField(request.form, 'type')) {
-      case 0:
-        return unread.normal;
-      case 1:
-        return unread.exam;
-      default:
-        throw new FakeFailure('消息类型错误');
-    }
+    return messageType(request.form) === 0 ? unread.normal : unread.exam;
+  }),
+
+  defineEndpoint('message/getExamType', { auth: 'required' }, () => EXAM_TYPES),
+
+  defineEndpoint('message/getExamSubject', { auth: 'required' }, (request) =>
+    examSubjectsJson(currentUser(request)),
+  ),
+
+  // The exam filters apply to exam messages only; absent, they let every exam message through.
+  defineEndpoint('message/getList', { auth: 'required', required: ['page', 'type'] }, (request) => {
+    const { form } = request;
+    const messages = messagesJson(currentUser(request), {
+      type: messageType(form),
+      subjectId: intFieldOrNull(form, 'subject_id'),
+      examTypeId: intFieldOrNull(form, 'exam_type_id'),
+    });
+    return pageOf(form, messages, MESSAGE_PAGE_SIZE);
   }),
 ];

@@ -1,4 +1,41 @@
-import type { FakeEndpoint } from '../define_endpoint';
+import {
+  countView,
+  NEWS_GROUPS,
+  NEWS_PAGE_SIZE,
+  newsById,
+  newsDetailJson,
+  newsListItemJson,
+  newsOfGroup,
+} from '../data/news';
+import { toggleFavorite } from '../data/favorites';
+import { defineEndpoint, FakeFailure } from '../define_endpoint';
+import { currentUser, intField, intFieldOrNull } from './form_checks';
 
-// Endpoints still to come.
-export const newsHandlers: FakeEndpoint<never>[] = [];
+function newsOf(form: URLSearchParams) {
+  const news = newsById(intField(form, 'id'));
+  if (news === undefined) throw new FakeFailure('资讯不存在或已下架');
+  return news;
+}
+
+export const newsHandlers = [
+  defineEndpoint('news/getGroup', { auth: 'optional' }, () => NEWS_GROUPS),
+
+  defineEndpoint('news/getList', { auth: 'optional', required: ['page', 'gid'] }, ({ form, userId }) => {
+    const page = intField(form, 'page');
+    if (page < 1) throw new FakeFailure('参数错误：page');
+    const start = (page - 1) * NEWS_PAGE_SIZE;
+    return newsOfGroup(intField(form, 'gid'), intFieldOrNull(form, 'province'))
+      .slice(start, start + NEWS_PAGE_SIZE)
+      .map((news) => newsListItemJson(news, userId));
+  }),
+
+  defineEndpoint('news/getInfo', { auth: 'optional', required: ['id'] }, ({ form, userId }) => {
+    const news = newsOf(form);
+    countView(news);
+    return newsDetailJson(news, userId);
+  }),
+
+  defineEndpoint('news/saveFavorite', { auth: 'required', required: ['id'] }, (request) => {
+    toggleFavorite(currentUser(request).id, 'news', newsOf(request.form).id);
+  }),
+];

@@ -1,4 +1,158 @@
-import type { FakeEndpoint } from '../define_endpoint';
+import { parseSubmittedAnswers } from '../data/answer_store';
+import {
+  bankNodeQuestionIds,
+  bundleJson,
+  exampleQuestionsJson,
+  markModuleDone,
+  pointOrFail,
+  pointTreeJson,
+  practiceResultJson,
+  practiceSetJson,
+  questionBankTreeJson,
+  questionIdsOfPoint,
+  reportJson,
+  studyModulesJson,
+  submitPracticeAnswers,
+  videosJson,
+} from '../data/points';
+import { defineEndpoint, FakeFailure } from '../define_endpoint';
+import { currentUser, intField } from './form_checks';
 
-// Endpoints still to come.
-export const pointHandlers: FakeEndpoint<never>[] = [];
+const ID_LIST = /^\d+(,\d+)*$/;
+const SUBMISSION = ['id', 'answer_time', 'status', 'answer', 'subject_ver'];
+
+/** Ids joined by ","; the field must be sent, and the empty text means none. */
+function idListField(form: URLSearchParams, key: string): number[] {
+  const text = form.get(key);
+  if (text === null) throw new FakeFailure(`缺少必填参数：${key}`);
+  if (text === '') return [];
+  if (!ID_LIST.test(text)) throw new FakeFailure(`参数错误：${key}`);
+  return text.split(',').map(Number);
+}
+
+/** A 1/0 flag field. */
+function flagField(form: URLSearchParams, key: string): boolean {
+  const text = form.get(key);
+  if (text !== '1' && text !== '0') throw new FakeFailure(`参数错误：${key}`);
+  return text === '1';
+}
+
+/** Inside a knowledge-point course the study routines send "from" = "subject_ver"; inside a bundle none. */
+function checkFrom(form: URLSearchParams): void {
+  const from = form.get('from');
+  if (from !== null && from !== 'subject_ver') throw new FakeFailure('参数错误：from');
+}
+
+/** The point of a study request; a subject version, when not 0, must be the point's own. */
+function studyPointId(form: URLSearchParams): number {
+  const id = intField(form, 'id');
+  const point = pointOrFail(id);
+  const subjectVer = intField(form, 'subject_ver');
+  if (subjectVer !== 0 && subjectVer !== point.subjectVer) throw new FakeFailure('知识点不属于该教材版本');
+  return id;
+}
+
+/** A submission may answer only the questions of the set it belongs to. */
+function checkAnswersWithin(form: URLSearchParams, questionIds: readonly number[]): void {
+  const allowed = new Set(questionIds);
+  for (const id of parseSubmittedAnswers(form.get('answer')).keys()) {
+    if (!allowed.has(id)) throw new FakeFailure(`题目不属于本次练习：${id}`);
+  }
+}
+
+export const pointHandlers = [
+  defineEndpoint('point/getPointTree', { auth: 'optional', required: ['subject_ver'] }, ({ form }) =>
+    pointTreeJson(intField(form, 'subject_ver')),
+  ),
+
+  defineEndpoint('point/getPointRecomendCourse', { auth: 'optional', required: ['id'] }, ({ form, userId }) =>
+    bundleJson(userId, intField(form, 'id'), idListField(form, 'point_ids')),
+  ),
+
+  defineEndpoint(
+    'point/getPointStudyInfo',
+    { auth: 'optional', required: ['id', 'subject_ver', 'subject_id'] },
+    ({ form }) => {
+      const id = studyPointId(form);
+      if (pointOrFail(id).subjectId !== intField(form, 'subject_id'))
+        throw new FakeFailure('知识点不属于该科目');
+      return studyModulesJson(id);
+    },
+  ),
+
+  defineEndpoint('point/getPointVideo', { auth: 'optional', required: ['id', 'subject_ver'] }, ({ form }) =>
+    videosJson(studyPointId(form)),
+  ),
+
+  defineEndpoint(
+    'point/submitPointStudyTab',
+    { auth: 'required', required: ['id', 'subject_ver', 'key'] },
+    (request) => {
+      const user = currentUser(request);
+      markModuleDone(user.id, studyPointId(request.form), request.form.get('key')!);
+      return null;
+    },
+  ),
+
+  defineEndpoint(
+    'point/getExampleQuestions',
+    { auth: 'optional', required: ['id', 'video_id'] },
+    ({ form, userId }) => exampleQuestionsJson(userId, intField(form, 'id'), intField(form, 'video_id')),
+  ),
+
+  defineEndpoint(
+    'point/getPointQuestions',
+    { auth: 'optional', required: ['id', 'subject_ver'] },
+    ({ form, userId }) => {
+      checkFrom(form);
+      const id = studyPointId(form);
+      return practiceSetJson(userId, `point:${id}`, questionIdsOfPoint(id));
+    },
+  ),
+
+  defineEndpoint('point/submitPointQuestions', { auth: 'required', required: SUBMISSION }, (request) => {
+    const { form } = request;
+    const user = currentUser(request);
+    checkFrom(form);
+    const id = studyPointId(form);
+    checkAnswersWithin(form, questionIdsOfPoint(id));
+    const graded = submitPracticeAnswers(user.id, `point:${id}`, intField(form, 'answer_time'), form);
+    if (form.get('status') === '0') return { pass: 0, msg: '答题进度已保存' };
+    return practiceResultJson(user.id, id, graded);
+  }),
+
+  defineEndpoint('point/getPointStudyReport', { auth: 'required', required: ['id'] }, (request) => {
+    const user = currentUser(request);
+    return reportJson(user.id, intField(request.form, 'id'), idListField(request.form, 'point_ids'));
+  }),
+
+  defineEndpoint('point/getPoint', { auth: 'optional', required: ['id'] }, ({ form, userId }) =>
+    questionBankTreeJson(userId, intField(form, 'id')),
+  ),
+
+  defineEndpoint(
+    'point/getQuestions',
+    { auth: 'optional', required: ['subject_ver', 'is_point', 'id'] },
+    ({ form, userId }) => {
+      const isPoint = flagField(form, 'is_point');
+      const id = intField(form, 'id');
+      const questionIds = bankNodeQuestionIds(intField(form, 'subject_ver'), isPoint, id);
+      return practiceSetJson(userId, bankScope(isPoint, id), questionIds);
+    },
+  ),
+
+  defineEndpoint('point/submit', { auth: 'required', required: [...SUBMISSION, 'is_point'] }, (request) => {
+    const { form } = request;
+    const user = currentUser(request);
+    const isPoint = flagField(form, 'is_point');
+    const id = intField(form, 'id');
+    checkAnswersWithin(form, bankNodeQuestionIds(intField(form, 'subject_ver'), isPoint, id));
+    submitPracticeAnswers(user.id, bankScope(isPoint, id), intField(form, 'answer_time'), form);
+    return null;
+  }),
+];
+
+/** Saved answers of a question-bank node; a chapter and a point may share an id. */
+function bankScope(isPoint: boolean, id: number): string {
+  return `bank:${isPoint ? 'point' : 'chapter'}:${id}`;
+}

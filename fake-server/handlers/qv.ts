@@ -1,4 +1,107 @@
-import type { FakeEndpoint } from '../define_endpoint';
+import { parseSubmittedAnswers, storedAnswers, submitAnswers } from '../data/answer_store';
+import { noteTestPaperMistakes } from '../data/error_book';
+import { favoriteQuestionIds } from '../data/favorites';
+import { grant } from '../data/ownership';
+import { groupsByType, questionSetJson } from '../data/question_bank';
+import { GRADES } from '../data/schools';
+import {
+  canUseTestPaper,
+  TEST_PAPER_GROUPS,
+  TEST_PAPERS,
+  testPaperById,
+  testPaperDetailJson,
+  testPaperListItemJson,
+  type FakeTestPaper,
+} from '../data/test_papers';
+import { defineEndpoint, FakeFailure } from '../define_endpoint';
+import { currentUser, intField, intFieldOrNull } from './form_checks';
 
-// Endpoints still to come.
-export const qvHandlers: FakeEndpoint<never>[] = [];
+const PAGE_SIZE = 10;
+
+function paperOf(form: URLSearchParams): FakeTestPaper {
+  const paper = testPaperById(intField(form, 'id'));
+  if (paper === undefined) throw new FakeFailure('试卷不存在');
+  return paper;
+}
+
+/** "free" lists the free papers, "product" every paper that has to be paid for (bought or by membership). */
+function matchesPriceMode(paper: FakeTestPaper, usability: string | null): boolean {
+  if (usability === null || usability === '') return true;
+  if (usability === 'free') return paper.usability === 'free';
+  if (usability === 'product') return paper.usability !== 'free';
+  throw new FakeFailure('参数错误：usability');
+}
+
+const scopeOf = (paper: FakeTestPaper) => `qv:${paper.id}`;
+
+export const qvHandlers = [
+  defineEndpoint('qv/getGroup', { auth: 'optional' }, () => TEST_PAPER_GROUPS),
+
+  defineEndpoint(
+    'qv/getList',
+    { auth: 'optional', required: ['page', 'grade_id', 'subject_id', 'gid'] },
+    ({ form }) => {
+      const page = intField(form, 'page');
+      if (page < 1) throw new FakeFailure('参数错误：page');
+      const gradeId = intField(form, 'grade_id');
+      if (!GRADES.some((grade) => grade.id === gradeId)) throw new FakeFailure('所选年级不存在');
+      const provinceId = intFieldOrNull(form, 'province');
+      const subjectId = intField(form, 'subject_id');
+      const groupId = intField(form, 'gid');
+      const usability = form.get('usability');
+      return TEST_PAPERS.filter(
+        (paper) =>
+          paper.groupId === groupId &&
+          paper.subjectId === subjectId &&
+          paper.gradeIds.includes(gradeId) &&
+          (paper.provinceIds === null || (provinceId !== null && paper.provinceIds.includes(provinceId))) &&
+          matchesPriceMode(paper, usability),
+      )
+        .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+        .map(testPaperListItemJson);
+    },
+  ),
+
+  defineEndpoint('qv/getInfo', { auth: 'optional', required: ['id'] }, ({ form, userId }) =>
+    testPaperDetailJson(paperOf(form), userId),
+  ),
+
+  defineEndpoint('qv/addFree', { auth: 'required', required: ['id'] }, (request) => {
+    const user = currentUser(request);
+    const paper = paperOf(request.form);
+    if (paper.usability !== 'free') throw new FakeFailure('该试卷不是免费试卷');
+    grant(user.id, 'testPaper', paper.id);
+    return null;
+  }),
+
+  defineEndpoint('qv/getQuestions', { auth: 'required', required: ['id'] }, (request) => {
+    const user = currentUser(request);
+    const paper = paperOf(request.form);
+    if (!canUseTestPaper(user.id, paper)) throw new FakeFailure('请先获取该试卷');
+    return questionSetJson({
+      groups: groupsByType(paper.questionIds),
+      answerTime: paper.answerTime,
+      stored: storedAnswers(user.id, scopeOf(paper)),
+      favorites: favoriteQuestionIds(user.id),
+    });
+  }),
+
+  defineEndpoint(
+    'qv/submit',
+    { auth: 'required', required: ['id', 'answer_time', 'status', 'answer'] },
+    (request) => {
+      const user = currentUser(request);
+      const { form } = request;
+      const paper = paperOf(form);
+      if (!canUseTestPaper(user.id, paper)) throw new FakeFailure('请先获取该试卷');
+      if (intField(form, 'answer_time') < 0) throw new FakeFailure('参数错误：answer_time');
+      const foreign = [...parseSubmittedAnswers(form.get('answer')).keys()].find(
+        (id) => !paper.questionIds.includes(id),
+      );
+      if (foreign !== undefined) throw new FakeFailure(`题目不属于该试卷：${foreign}`);
+      const graded = submitAnswers(user.id, scopeOf(paper), form);
+      if (form.get('status') === '1') noteTestPaperMistakes(user.id, paper.id, graded);
+      return null;
+    },
+  ),
+];

@@ -80,3 +80,55 @@ describe('UserApi.userGetUserApi', () => {
     expect(failure).toBe('数据应为对象，实际为 null');
   });
 });
+
+describe('UserApi address and wallet routines', () => {
+  type AddressParams = Parameters<typeof UserApi.userSaveAddressApi>[0];
+  const ADDRESS = {
+    phone: '13800000001',
+    name: '李明轩',
+    area: '山东省-济南市-历下区',
+    address: '文化东路56号',
+  } satisfies Partial<AddressParams>;
+  const ADDRESS_BODY =
+    'mobile=13800000001&name=%E6%9D%8E%E6%98%8E%E8%BD%A9' +
+    '&address=%E5%B1%B1%E4%B8%9C%E7%9C%81-%E6%B5%8E%E5%8D%97%E5%B8%82-%E5%8E%86%E4%B8%8B%E5%8C%BA' +
+    '&text=%E6%96%87%E5%8C%96%E4%B8%9C%E8%B7%AF56%E5%8F%B7';
+
+  it.each<[string, AddressParams, string]>([
+    [
+      'a new address that is not the default: no "id", "default" 0',
+      { ...ADDRESS, isDefault: false },
+      `${ADDRESS_BODY}&default=0`,
+    ],
+    [
+      'a new default address, id null',
+      { ...ADDRESS, id: null, isDefault: true },
+      `${ADDRESS_BODY}&default=1`,
+    ],
+    [
+      'an edited address: "id" first',
+      { ...ADDRESS, id: 701, isDefault: false },
+      `id=701&${ADDRESS_BODY}&default=0`,
+    ],
+  ])('saves %s, the region as "address" and the street as "text"', async (_case, params, body) => {
+    await UserApi.userSaveAddressApi(params);
+    expect(lastRequest()).toMatchObject({ path: 'user/saveAddress', body: `${body}&ver=a.1.0.0` });
+  });
+
+  it('leaves out empty texts, so the server names what is missing', async () => {
+    const failure = await UserApi.userSaveAddressApi({ ...ADDRESS, name: '', isDefault: false }).catch(
+      (error: unknown) => errorText(error),
+    );
+    expect(lastRequest()?.form.map(([key]) => key)).toEqual(['mobile', 'address', 'text', 'default', 'ver']);
+    expect(failure).toBe('请输入收货人姓名');
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['the address list', () => UserApi.userGetAddressListApi(), 'user/getAddressList', 'ver=a.1.0.0'],
+    ['a deletion', () => UserApi.userDelAddressApi(701), 'user/delAddress', 'id=701&ver=a.1.0.0'],
+    ['the wallet records', () => UserApi.userGetBalanceListApi(), 'user/getBalanceList', 'ver=a.1.0.0'],
+  ])('posts %s', async (_case, call, path, body) => {
+    await call();
+    expect(lastRequest()).toMatchObject({ path, body });
+  });
+});

@@ -226,3 +226,52 @@ describe('lists, nested models and enumerations', () => {
     expect(() => readNotKept({ id: '3' }, 'id', readInt)).toThrow('字段 "id" 应为整数');
   });
 });
+
+import { readNonEmptyTextOrNull } from './json_reader';
+
+describe('readNonEmptyTextOrNull', () => {
+  it.each<[unknown, unknown]>([
+    [MISSING, null],
+    [null, null],
+    ['', null],
+    [' ', ' '],
+    ['SF1234567890', 'SF1234567890'],
+    [0, F],
+    [1234567890, F],
+    [false, F],
+    [{}, F],
+  ])('of %o gives %o', (value, result) => {
+    expect(outcome(readNonEmptyTextOrNull, value)).toEqual(result);
+  });
+});
+
+import { readIntFromTextList } from './json_reader';
+
+describe('readIntFromTextList', () => {
+  it.each<[unknown, unknown]>([
+    [MISSING, []],
+    [null, []],
+    [[], []],
+    [
+      [4, 9],
+      [4, 9],
+    ],
+    [
+      ['4', '9'],
+      [4, 9],
+    ],
+    [
+      [4, '-9'],
+      [4, -9],
+    ],
+    [[4.5], F],
+    [['4a'], F],
+    [[''], F],
+    [[null], F],
+    [[4, [9]], F],
+    ['4,9', F],
+    [4, F],
+  ])('of %o gives %o', (value, result) => {
+    expect(outcome(readIntFromTextList, value)).toEqual(result);
+  });
+});

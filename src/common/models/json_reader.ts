@@ -277,3 +277,23 @@ export function readEnum<E>(
 export function readNotKept(json: JsonObject, key: string, read: Reader<unknown>): void {
   read(json, key);
 }
+
+/**
+ * A text that the server blanks out when there is none, such as a tracking number before shipping: a
+ * missing key, null and the empty text all give null; any other type fails.
+ */
+export function readNonEmptyTextOrNull(json: JsonObject, key: string): string | null {
+  return readTextOrNull(json, key) || null;
+}
+
+/**
+ * Whole numbers in a list whose items may come as numbers or as texts, such as [4, "9"]: a missing key or
+ * null gives none; each item's text form must spell an integer, so 4.5 or "4a" fails.
+ */
+export function readIntFromTextList(json: JsonObject, key: string): number[] {
+  return readListOrEmpty(json, key, (item) => {
+    const number = parseInteger(textForm(item));
+    if (number === null) throw typeError(fieldLabel(key), '整数（或整数文本）', item);
+    return number;
+  });
+}

@@ -1,0 +1,477 @@
+import { FakeFailure } from '../define_endpoint';
+import { intField, intFieldOrNull } from '../handlers/form_checks';
+import { fakeState, onResetState } from '../state';
+import { addressOf, deliveryAddressOf } from './addresses';
+import { courseSpecById } from './courses';
+import { evaluationById, reportById } from './evaluations';
+import {
+  createOrder,
+  isOrderPaid,
+  markOrderPaid,
+  orderByNo,
+  type FakeOrder,
+  type FakeOrderProduct,
+  type OrderGrant,
+  type OrderKind,
+} from './orders';
+import { owns, type OwnedKind } from './ownership';
+import { BUNDLE_POINT_PRICE, pointCourseInfoJson, pointOrFail, subjectPointsOrFail } from './points';
+import type { FakePoint } from './question_bank';
+import { cartRowsOf, centsOf, productBySpecId, type FakeProduct, type FakeSpec } from './shop';
+import { balanceCentsOf, spendFromWallet, yuanText } from './wallet';
+import { testPaperSpecById } from './test_papers';
+
+/**
+ * The checkout's server side. A purchase arrives as identifiers only (specification, cart rows,
+ * knowledge points, subject version, report ...); everything it costs is worked out here, in cents, from
+ * the catalogue. Payments through an app service are issued per order and confirmed by the fake or the
+ * simulated payment; the order is settled at the result check that first reads it as paid.
+ */
+
+/** How the rest is paid: through an app payment service, or from the wallet. */
+export type FakePayType = 'oap' | 'iap';
+
+export type FakePayMethod = 'weixin' | 'alipay';
+
+interface PricedLine {
+  /** The id of what is bought (a specification, a knowledge point). */
+  id: number;
+  name: string;
+  img: string;
+  number: number;
+  unitCents: number;
+}
+
+export interface PricedPurchase {
+  kind: OrderKind;
+  lines: PricedLine[];
+  /** Goods that ship, so an address is needed. */
+  express: boolean;
+  shipCents: number;
+  payType: FakePayType;
+  grants: OrderGrant[];
+  cartIds: number[];
+  notes: string[];
+}
+
+/** Memberships are kept here until the membership data has its own module; bought from the wallet. */
+interface FakeMembershipSpec {
+  id: number;
+  membershipId: number;
+  name: string;
+  amount: string;
+}
+
+const MEMBERSHIP_SPECS: readonly FakeMembershipSpec[] = [
+  { id: 9011, membershipId: 1, name: '知识点会员·月卡', amount: '29.90' },
+  { id: 9021, membershipId: 2, name: '知识点会员·年卡', amount: '198.00' },
+];
+
+const VIRTUAL_NOTE = '虚拟商品购买后立即生效，不支持退款';
+const WALLET_NOTE = '本商品使用钱包余额支付';
+
+// ---- reading the purchase ----
+
+const ID = /^\d+$/;
+
+/** An id list such as "12,15"; the empty text gives none. */
+function idsField(form: URLSearchParams, key: string): number[] {
+  const text = form.get(key) ?? '';
+  if (text === '') return [];
+  return text.split(',').map((part) => {
+    if (!ID.test(part)) throw new FakeFailure(`参数错误：${key}`);
+    return Number(part);
+  });
+}
+
+function ensureNotOwned(userId: number, kind: OwnedKind, id: number): void {
+  if (owns(userId, kind, id)) throw new FakeFailure('您已拥有该内容，无需重复购买');
+}
+
+function virtualPurchase(
+  kind: OrderKind,
+  lines: PricedLine[],
+  grants: OrderGrant[],
+  payType: FakePayType = 'oap',
+): PricedPurchase {
+  const notes = payType === 'iap' ? [VIRTUAL_NOTE, WALLET_NOTE] : [VIRTUAL_NOTE];
+  return { kind, lines, express: false, shipCents: 0, payType, grants, cartIds: [], notes };
+}
+
+function goodsPurchase(lines: PricedLine[], shipCents: number, cartIds: number[]): PricedPurchase {
+  const shipNote = shipCents > 0 ? `运费${yuanText(shipCents)}元` : '本单包邮';
+  return {
+    kind: 'shop',
+    lines,
+    express: true,
+    shipCents,
+    payType: 'oap',
+    grants: [],
+    cartIds,
+    notes: ['商品将在付款后48小时内发货', shipNote],
+  };
+}
+
+function goodsLine({ product, spec }: { product: FakeProduct; spec: FakeSpec }, number: number): PricedLine {
+  return {
+    id: spec.id,
+    name: `${product.name}（${spec.name}）`,
+    img: product.img,
+    number,
+    unitCents: centsOf(spec.amount),
+  };
+}
+
+function shipCentsOf(product: FakeProduct): number {
+  return product.freeShip ? 0 : centsOf(product.shipAmount);
+}
+
+/** One specification bought alone: goods of the shop, a course, a test paper or a membership. */
+function singleSpecification(userId: number, form: URLSearchParams): PricedPurchase {
+  const specId = intField(form, 'case_id');
+  const number = intFieldOrNull(form, 'number') ?? 1;
+  if (number < 1) throw new FakeFailure('购买数量不能小于1');
+
+  const goods = productBySpecId(specId);
+  if (goods) {
+    return goodsPurchase([goodsLine(goods, number)], shipCentsOf(goods.product), []);
+  }
+  if (number !== 1) throw new FakeFailure('虚拟商品每次只能购买一份');
+  const course = courseSpecById(specId);
+  if (course) {
+    ensureNotOwned(userId, 'course', course.course.id);
+    const name = `${course.course.name}（${course.spec.name}）`;
+    const line = { id: specId, name, img: course.course.img, number, unitCents: centsOf(course.spec.amount) };
+    return virtualPurchase('course', [line], [{ kind: 'course', id: course.course.id }]);
+  }
+  const paper = testPaperSpecById(specId);
+  if (paper) {
+    ensureNotOwned(userId, 'testPaper', paper.paper.id);
+    const name = `${paper.paper.name}（${paper.spec.name}）`;
+    const line = { id: specId, name, img: '', number, unitCents: centsOf(paper.spec.amount) };
+    return virtualPurchase('qv', [line], [{ kind: 'testPaper', id: paper.paper.id }]);
+  }
+  const membership = MEMBERSHIP_SPECS.find((spec) => spec.id === specId);
+  if (membership) {
+    const line = {
+      id: specId,
+      name: membership.name,
+      img: '',
+      number,
+      unitCents: centsOf(membership.amount),
+    };
+    return virtualPurchase('identity', [line], [{ kind: 'membership', id: membership.membershipId }], 'iap');
+  }
+  throw new FakeFailure('商品规格不存在');
+}
+
+/** The chosen rows of the user's cart, shipped together: the highest shipping fee of them applies. */
+function cartRows(userId: number, form: URLSearchParams): PricedPurchase {
+  const ids = idsField(form, 'cart_ids');
+  if (ids.length === 0) throw new FakeFailure('请选择要结算的商品');
+  const rows = cartRowsOf(userId);
+  const chosen = [...new Set(ids)];
+  let shipCents = 0;
+  const lines = chosen.map((id) => {
+    const row = rows.find((candidate) => candidate.id === id);
+    const goods = row && productBySpecId(row.specId);
+    if (!row || !goods) throw new FakeFailure('购物车商品不存在');
+    shipCents = Math.max(shipCents, shipCentsOf(goods.product));
+    return goodsLine(goods, row.number);
+  });
+  return goodsPurchase(lines, shipCents, chosen);
+}
+
+/** The price of one knowledge point, as the configuration gives it. */
+function pointPriceCents(): number {
+  const price = Number((fakeState.appConfig.point_price as { price?: unknown } | undefined)?.price);
+  return Math.round((Number.isFinite(price) ? price : 9.9) * 100);
+}
+
+/**
+ * Knowledge points, each at the given price; those the learner owns already (alone or with their
+ * subject version) are not charged again.
+ */
+function pointsPurchase(userId: number, points: readonly FakePoint[], unitCents: number): PricedPurchase {
+  const toBuy = [...new Map(points.map((point) => [point.id, point])).values()].filter(
+    (point) => !owns(userId, 'point', point.id) && !owns(userId, 'subjectVer', point.subjectVer),
+  );
+  if (toBuy.length === 0) throw new FakeFailure('所选知识点均已拥有，无需重复购买');
+  const lines = toBuy.map((point) => ({ id: point.id, name: point.name, img: '', number: 1, unitCents }));
+  return virtualPurchase(
+    'course',
+    lines,
+    toBuy.map((point) => ({ kind: 'point', id: point.id })),
+  );
+}
+
+/** The knowledge points a recommended course proposes for a subject (and an exam, which changes nothing here). */
+function recommendedPoints(userId: number, form: URLSearchParams): PricedPurchase {
+  const subjectId = intField(form, 'subject_id');
+  intFieldOrNull(form, 'exam_id');
+  const points = subjectPointsOrFail(subjectId, idsField(form, 'point_ids'));
+  return pointsPurchase(userId, points, BUNDLE_POINT_PRICE * 100);
+}
+
+/** Knowledge points of one of the learner's evaluation reports. */
+function reportPoints(userId: number, form: URLSearchParams): PricedPurchase {
+  const report = reportById(intField(form, 'record_id'));
+  if (report === undefined || report.userId !== userId) throw new FakeFailure('测评报告不存在');
+  const evaluation = evaluationById(report.evaluationId);
+  if (evaluation === undefined) throw new FakeFailure('测评报告不存在');
+  const points = subjectPointsOrFail(evaluation.subjectId, idsField(form, 'point_ids'));
+  return pointsPurchase(userId, points, pointPriceCents());
+}
+
+/** Chosen knowledge points of a subject version, or the whole version by its specification. */
+function subjectVersion(userId: number, form: URLSearchParams): PricedPurchase {
+  const subjectVer = intField(form, 'subject_ver');
+  const specId = intFieldOrNull(form, 'case_id');
+  if (specId !== null) {
+    // The whole-version specification exactly as the course's detail page offers it.
+    const info = pointCourseInfoJson(userId, subjectVer);
+    const spec = info.case as { id: number; name: string; amount: string } | undefined;
+    if (spec === undefined || spec.id !== specId) throw new FakeFailure('商品规格不存在');
+    ensureNotOwned(userId, 'subjectVer', subjectVer);
+    const name = `${String(info.name)}（${spec.name}）`;
+    const line = { id: spec.id, name, img: '', number: 1, unitCents: centsOf(spec.amount) };
+    return virtualPurchase('course', [line], [{ kind: 'subjectVer', id: subjectVer }]);
+  }
+  const ids = idsField(form, 'point_ids');
+  if (ids.length === 0) throw new FakeFailure('请选择知识点');
+  const points = ids.map((id) => {
+    const point = pointOrFail(id);
+    if (point.subjectVer !== subjectVer) throw new FakeFailure('知识点不属于该教材版本');
+    return point;
+  });
+  return pointsPurchase(userId, points, pointPriceCents());
+}
+
+/** Prices the purchase that the form describes; refuses what the catalogue does not hold. */
+export function pricePurchase(userId: number, form: URLSearchParams): PricedPurchase {
+  switch (form.get('type') ?? '') {
+    case '':
+      return singleSpecification(userId, form);
+    case 'cart':
+      return cartRows(userId, form);
+    case 'exam':
+      return recommendedPoints(userId, form);
+    case 'point':
+      return reportPoints(userId, form);
+    case 'subject_ver':
+      return subjectVersion(userId, form);
+    default:
+      throw new FakeFailure('参数错误：type');
+  }
+}
+
+// ---- amounts ----
+
+export interface PurchaseAmounts {
+  totalCents: number;
+  couponCents: number;
+  /** Taken from the wallet. */
+  balanceCents: number;
+  /** Left to pay through a payment service. */
+  payCents: number;
+}
+
+export function amountsOf(userId: number, purchase: PricedPurchase): PurchaseAmounts {
+  const goodsCents = purchase.lines.reduce((sum, line) => sum + line.unitCents * line.number, 0);
+  const totalCents = goodsCents + purchase.shipCents;
+  const couponCents = 0;
+  const balanceCents =
+    purchase.payType === 'iap' ? Math.min(balanceCentsOf(userId), totalCents - couponCents) : 0;
+  return { totalCents, couponCents, balanceCents, payCents: totalCents - couponCents - balanceCents };
+}
+
+/**
+ * The answer of "pay/getPayProducts". Amounts travel in the server's mixed forms: unit prices, reduction,
+ * balance and shipping as numbers, line totals, the total and the amount to pay as texts.
+ */
+export function preOrderJson(userId: number, purchase: PricedPurchase): Record<string, unknown> {
+  const amounts = amountsOf(userId, purchase);
+  return {
+    product_list: purchase.lines.map((line) => ({
+      id: line.id,
+      name: line.name,
+      img: line.img,
+      number: line.number,
+      amount: line.unitCents / 100,
+      total: yuanText(line.unitCents * line.number),
+    })),
+    pay_amount: {
+      total: yuanText(amounts.totalCents),
+      coupons: amounts.couponCents / 100,
+      balance: amounts.balanceCents / 100,
+      pay: yuanText(amounts.payCents),
+      ship_amount: purchase.shipCents / 100,
+    },
+    express: purchase.express ? 1 : 0,
+    pay_method:
+      purchase.payType === 'oap'
+        ? [
+            { key: 'weixin', name: '微信支付', default: 1 },
+            { key: 'alipay', name: '支付宝', default: 0 },
+          ]
+        : [],
+    desc: purchase.notes,
+    payType: purchase.payType,
+  };
+}
+
+// ---- orders ----
+
+/** The chosen delivery address, required for goods. */
+function deliveryOf(userId: number, purchase: PricedPurchase, form: URLSearchParams) {
+  if (!purchase.express) return null;
+  const addressId = intFieldOrNull(form, 'address_id');
+  if (addressId === null) throw new FakeFailure('请选择收货地址');
+  const address = addressOf(userId, addressId);
+  if (address === undefined) throw new FakeFailure('收货地址不存在');
+  return deliveryAddressOf(address);
+}
+
+function placeOrder(userId: number, purchase: PricedPurchase, form: URLSearchParams): FakeOrder {
+  const products: FakeOrderProduct[] = purchase.lines.map((line) => ({
+    id: line.id,
+    name: line.name,
+    img: line.img,
+    number: line.number,
+    amount: line.unitCents / 100,
+  }));
+  return createOrder(userId, {
+    kind: purchase.kind,
+    products,
+    shipAmount: purchase.shipCents / 100,
+    address: deliveryOf(userId, purchase, form),
+    cartIds: purchase.cartIds,
+    grants: purchase.grants,
+  });
+}
+
+/** Membership purchases also mark the account as a member. */
+function settle(order: FakeOrder): void {
+  markOrderPaid(order.no);
+  if (order.grants.some((grant) => grant.kind === 'membership')) {
+    const user = fakeState.users.get(order.userId);
+    if (user) user.vip = true;
+  }
+}
+
+/** "pay/buy": nothing is left to pay, or the wallet pays what is. */
+export function buyPurchase(userId: number, form: URLSearchParams): void {
+  const purchase = pricePurchase(userId, form);
+  const amounts = amountsOf(userId, purchase);
+  if (amounts.payCents > 0) {
+    throw new FakeFailure(purchase.payType === 'iap' ? '钱包余额不足' : '订单需要支付，请选择支付方式');
+  }
+  const order = placeOrder(userId, purchase, form);
+  spendFromWallet(
+    userId,
+    amounts.balanceCents,
+    `购买：${order.products.map((line) => line.name).join('、')}`,
+  );
+  settle(order);
+}
+
+// ---- payments through a service ----
+
+interface FakePayment {
+  orderNo: string;
+  userId: number;
+  method: FakePayMethod;
+  /** What the service was handed and the confirmation names: the prepay id or the order string. */
+  reference: string;
+  /** Checks still to come until the order reads as paid; null until the payment is confirmed. */
+  checksLeft: number | null;
+}
+
+const payments = new Map<string, FakePayment>();
+let serial = 0;
+
+onResetState(() => {
+  payments.clear();
+  serial = 0;
+});
+
+function token(length: number): string {
+  let text = '';
+  while (text.length < length) text += Math.random().toString(36).slice(2);
+  return text.slice(0, length);
+}
+
+/** The WeChat parameters handed out for an order; made up here, accepted by nothing real. */
+function weixinJson(reference: string): Record<string, string> {
+  return {
+    appid: 'wxdemo0000000000',
+    partnerid: '1000000000',
+    prepayid: reference,
+    package: 'Sign=WXPay',
+    noncestr: token(32),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: token(32).toUpperCase(),
+  };
+}
+
+/**
+ * "pay/getRequestPay": places an unpaid order and hands out the chosen service's parameters for it,
+ * with the order number that the result check asks about.
+ */
+export function requestPayment(userId: number, form: URLSearchParams): Record<string, unknown> {
+  const method = form.get('pay_method');
+  if (method !== 'weixin' && method !== 'alipay') throw new FakeFailure('请选择支付方式');
+  const purchase = pricePurchase(userId, form);
+  if (purchase.payType !== 'oap') throw new FakeFailure('该订单请使用钱包支付');
+  const amounts = amountsOf(userId, purchase);
+  if (amounts.payCents <= 0) throw new FakeFailure('该订单无需支付');
+  const order = placeOrder(userId, purchase, form);
+  serial += 1;
+  if (method === 'weixin') {
+    const reference = `wx_fake_prepay_${serial}_${token(12)}`;
+    payments.set(order.no, { orderNo: order.no, userId, method, reference, checksLeft: null });
+    return { no: order.no, weixin: weixinJson(reference) };
+  }
+  const reference =
+    `fake_order=${order.no}&amount=${yuanText(amounts.payCents)}` +
+    `&subject=${encodeURIComponent(order.products[0].name)}&nonce=${serial}_${token(12)}`;
+  payments.set(order.no, { orderNo: order.no, userId, method, reference, checksLeft: null });
+  return { no: order.no, alipay: reference };
+}
+
+export interface ConfirmOptions {
+  /** The result check on which the order first reads as paid: 1 is the next one. */
+  checksUntilPaid?: number;
+}
+
+/**
+ * What the fake or simulated payment service reports on success: the payment handed out under this
+ * reference went through. False when no payment has that reference.
+ */
+export function confirmPayment(reference: string, { checksUntilPaid = 1 }: ConfirmOptions = {}): boolean {
+  const payment = [...payments.values()].find((candidate) => candidate.reference === reference);
+  if (payment === undefined) return false;
+  payment.checksLeft = Math.max(1, Math.floor(checksUntilPaid));
+  return true;
+}
+
+/** The order number of a payment, e.g. for a test to follow it. */
+export function paymentOrderNo(reference: string): string | undefined {
+  return [...payments.values()].find((candidate) => candidate.reference === reference)?.orderNo;
+}
+
+/**
+ * "pay/check_pay_result": whether the user's order is paid. A confirmed payment reads as paid from the
+ * configured check on, and settles the order then.
+ */
+export function checkPayment(userId: number, orderNo: string): boolean {
+  const order = orderByNo(orderNo);
+  if (order === undefined || order.userId !== userId) throw new FakeFailure('订单不存在');
+  if (isOrderPaid(order)) return true;
+  const payment = payments.get(orderNo);
+  if (payment === undefined || payment.checksLeft === null || order.status !== 'unpaid') return false;
+  payment.checksLeft -= 1;
+  if (payment.checksLeft > 0) return false;
+  settle(order);
+  return true;
+}

@@ -1,0 +1,248 @@
+import { onResetState } from '../state';
+import { mediaUrl } from './media';
+import { grant, owns } from './ownership';
+import { questionById } from './question_bank';
+import type { IdName } from './schools';
+
+/** Test papers: categories, papers free and paid, and what each learner may open. */
+
+export const TEST_PAPER_GROUPS: readonly IdName[] = [
+  { id: 1, name: '历年真题' },
+  { id: 2, name: '模拟试卷' },
+  { id: 3, name: '专项练习' },
+];
+
+export interface FakeTestPaperSpec {
+  id: number;
+  name: string;
+  isDefault: boolean;
+  /** Prices are decimal texts, as the server sends them. */
+  amount: string;
+  amountOriginal: string;
+  /** Days of access. */
+  period: string;
+}
+
+export interface FakeTestPaper {
+  id: number;
+  groupId: number;
+  subjectId: number;
+  gradeIds: readonly number[];
+  /** Null: offered in every province. */
+  provinceIds: readonly number[] | null;
+  name: string;
+  summary: string;
+  usability: 'free' | 'identity' | 'product';
+  /** The membership that includes the paper; absent for papers outside every membership. */
+  identityId?: number;
+  /** Purchase options; empty unless the paper is bought. */
+  specs: readonly FakeTestPaperSpec[];
+  /** Seconds allowed. */
+  answerTime: number;
+  questionIds: readonly number[];
+}
+
+function spec(
+  id: number,
+  name: string,
+  amount: string,
+  amountOriginal: string,
+  period: string,
+): FakeTestPaperSpec {
+  return { id, name, isDefault: false, amount, amountOriginal, period };
+}
+
+function byDefault(option: FakeTestPaperSpec): FakeTestPaperSpec {
+  return { ...option, isDefault: true };
+}
+
+export const TEST_PAPERS: readonly FakeTestPaper[] = [
+  {
+    id: 101,
+    groupId: 2,
+    subjectId: 102,
+    gradeIds: [2, 3],
+    provinceIds: [370000],
+    name: '2024年山东省春季高考数学模拟卷（一）',
+    summary: '覆盖集合、不等式、函数与数列，难度贴近春考',
+    usability: 'free',
+    specs: [],
+    answerTime: 5400,
+    questionIds: [30101, 30102, 30201, 30202, 30301, 30401],
+  },
+  {
+    id: 102,
+    groupId: 3,
+    subjectId: 102,
+    gradeIds: [1, 2, 3],
+    provinceIds: null,
+    name: '集合与不等式专项突破卷',
+    summary: '集合运算与一元二次不等式的高频题型',
+    usability: 'product',
+    identityId: 1,
+    specs: [
+      spec(10201, '半年有效', '19.90', '39.90', '180'),
+      byDefault(spec(10202, '一年有效', '29.90', '59.90', '365')),
+    ],
+    answerTime: 2700,
+    questionIds: [30101, 30102, 30201, 30202],
+  },
+  {
+    id: 103,
+    groupId: 1,
+    subjectId: 102,
+    gradeIds: [2, 3],
+    provinceIds: null,
+    name: '2023年职教高考数学真题卷',
+    summary: '',
+    usability: 'identity',
+    identityId: 1,
+    specs: [],
+    answerTime: 7200,
+    questionIds: [30101, 30102, 30201, 30301, 30401],
+  },
+  {
+    id: 104,
+    groupId: 3,
+    subjectId: 103,
+    gradeIds: [1, 2, 3],
+    provinceIds: null,
+    name: '英语语法基础自测卷',
+    summary: '一般现在时与阅读细节题',
+    usability: 'free',
+    specs: [],
+    answerTime: 1800,
+    questionIds: [50101, 50201, 50202],
+  },
+  {
+    id: 105,
+    groupId: 2,
+    subjectId: 103,
+    gradeIds: [2, 3],
+    provinceIds: [410000],
+    name: '2024年河南省对口升学英语模拟卷',
+    summary: '按河南对口升学考纲命制',
+    usability: 'product',
+    specs: [byDefault(spec(10501, '一年有效', '15.00', '', '365'))],
+    answerTime: 5400,
+    questionIds: [50101, 50201, 50202],
+  },
+  {
+    id: 106,
+    groupId: 3,
+    subjectId: 101,
+    gradeIds: [1, 2, 3],
+    provinceIds: null,
+    name: '语文基础知识诊断卷',
+    summary: '病句辨析与古诗文默写',
+    usability: 'free',
+    specs: [],
+    answerTime: 1800,
+    questionIds: [10101, 10201],
+  },
+  {
+    id: 107,
+    groupId: 2,
+    subjectId: 201,
+    gradeIds: [1, 2, 3],
+    provinceIds: null,
+    name: '计算机文化基础期末模拟卷',
+    summary: '计算机系统组成、数制与编码',
+    usability: 'product',
+    specs: [
+      spec(10701, '三个月有效', '9.90', '19.90', '90'),
+      byDefault(spec(10702, '一年有效', '19.90', '39.90', '365')),
+    ],
+    answerTime: 3600,
+    questionIds: [70101, 70201, 70202],
+  },
+  {
+    id: 108,
+    groupId: 3,
+    subjectId: 232,
+    gradeIds: [2, 3],
+    provinceIds: null,
+    name: '电工电子技术直流电路专项卷',
+    summary: '欧姆定律与电阻串并联计算',
+    usability: 'identity',
+    identityId: 2,
+    specs: [],
+    answerTime: 2700,
+    questionIds: [140101, 140201],
+  },
+];
+
+/** The demo student of 数学 has bought one paper. */
+onResetState(() => grant(1001, 'testPaper', 102));
+
+export function testPaperById(id: number): FakeTestPaper | undefined {
+  return TEST_PAPERS.find((paper) => paper.id === id);
+}
+
+/** The paper a purchase option belongs to, with the option. */
+export function testPaperSpecById(
+  specId: number,
+): { paper: FakeTestPaper; spec: FakeTestPaperSpec } | undefined {
+  for (const paper of TEST_PAPERS) {
+    const option = paper.specs.find((candidate) => candidate.id === specId);
+    if (option !== undefined) return { paper, spec: option };
+  }
+  return undefined;
+}
+
+/** Whether the learner may open the paper now: obtained it, bought it, or holds its membership. */
+export function canUseTestPaper(userId: number | null, paper: FakeTestPaper): boolean {
+  if (owns(userId, 'testPaper', paper.id)) return true;
+  return paper.identityId !== undefined && owns(userId, 'membership', paper.identityId);
+}
+
+function defaultSpec(paper: FakeTestPaper): FakeTestPaperSpec | undefined {
+  return paper.specs.find((option) => option.isDefault) ?? paper.specs[0];
+}
+
+export function testPaperScore(paper: FakeTestPaper): number {
+  return paper.questionIds.reduce((sum, id) => sum + (questionById(id)?.score ?? 0), 0);
+}
+
+/** A paper as lists show it (the test-paper list and the home page's paper modules). */
+export function testPaperListItemJson(paper: FakeTestPaper): Record<string, unknown> {
+  return {
+    id: paper.id,
+    name: paper.name,
+    summary: paper.summary,
+    number: `共${paper.questionIds.length}题`,
+    price: paper.usability === 'free' ? '0.00' : (defaultSpec(paper)?.amount ?? '0.00'),
+    img: mediaUrl('paper_cover.png'),
+  };
+}
+
+/** The answer of "qv/getInfo" for this learner. */
+export function testPaperDetailJson(paper: FakeTestPaper, userId: number | null): Record<string, unknown> {
+  const usable = canUseTestPaper(userId, paper);
+  const minutes = Math.round(paper.answerTime / 60);
+  const score = testPaperScore(paper);
+  return {
+    name: paper.name,
+    summary: paper.summary,
+    case: paper.specs.map((option) => ({
+      id: option.id,
+      name: option.name,
+      default: option.isDefault ? 1 : 0,
+      amount: option.amount,
+      amount_original: option.amountOriginal,
+      period: option.period,
+    })),
+    has: usable ? 1 : 0,
+    ...(paper.identityId === undefined ? {} : { identity_id: paper.identityId }),
+    expire_time: usable ? (paper.usability === 'free' ? '永久有效' : '2026-12-31 23:59') : '',
+    score,
+    question_number: paper.questionIds.length,
+    img: mediaUrl('paper_cover.png'),
+    content:
+      `<p>本卷共 ${paper.questionIds.length} 题，满分 ${score} 分，建议用时 ${minutes} 分钟。</p>` +
+      `<p>${paper.summary || '题目由一线教师精选，附详细解析。'}</p>` +
+      `<p><img src="${mediaUrl('paper_cover.png')}" alt="试卷封面"></p>` +
+      '<p>提交后可查看每道题的答案与解析，答错的题目自动收入错题本。</p>',
+    usability: paper.usability,
+  };
+}

@@ -1,0 +1,74 @@
+import {
+  asObject,
+  readFlag,
+  readInt,
+  readIntFromText,
+  readIntOrNull,
+  readListOrEmpty,
+  readModel,
+  readNotKept,
+  readNumber,
+  readText,
+  readTextOrNull,
+  type JsonObject,
+} from './json_reader';
+import { CourseCoverDetailModel } from './knowledge_point_model';
+
+/** The course recommended after an evaluation: the knowledge points the learner has not mastered. */
+export class EvaluatingCourseDetailModel {
+  readonly name: string;
+  readonly summary: string;
+  /** The texts of the drawn cover. */
+  readonly intro: CourseCoverDetailModel;
+  /** How long the course stays open; shown only when not empty. */
+  readonly expiry: string | null;
+  readonly catalog: readonly EvaluatingCourseCatalogModel[];
+  readonly price: number;
+  readonly subjectId: number;
+
+  private constructor(json: JsonObject) {
+    this.name = readText(json, 'name');
+    readNotKept(json, 'subject_ver', readIntOrNull);
+    this.summary = readText(json, 'summary');
+    this.intro = readModel(json, 'intro', CourseCoverDetailModel.fromJson);
+    this.expiry = readTextOrNull(json, 'expiry');
+    this.catalog = readListOrEmpty(json, 'source_list', EvaluatingCourseCatalogModel.fromJson);
+    this.price = readInt(json, 'price');
+    // Arrives as a number or as its text ("7"); anything that is no whole number is a broken answer.
+    this.subjectId = readIntFromText(json, 'subject_id');
+  }
+
+  static fromJson(json: unknown): EvaluatingCourseDetailModel {
+    return new EvaluatingCourseDetailModel(asObject(json));
+  }
+}
+
+/** One knowledge point of the recommended course, with the learner's progress on it. */
+export class EvaluatingCourseCatalogModel {
+  readonly id: number;
+  readonly name: string;
+  /** Completion, in percent. */
+  readonly percent: number;
+  /** Questions practised. */
+  readonly practice: number;
+  /** Questions answered right. */
+  readonly right: number;
+  /** Correct rate, in percent. */
+  readonly rightPercent: number;
+  /** The point is open to the learner; otherwise it has to be bought first. */
+  readonly isCanStudy: boolean;
+
+  private constructor(json: JsonObject) {
+    this.id = readInt(json, 'id');
+    this.name = readText(json, 'name');
+    this.percent = readNumber(json, 'percent');
+    this.practice = readNumber(json, 'practice');
+    this.right = readNumber(json, 'right');
+    this.rightPercent = readNumber(json, 'right_percent');
+    this.isCanStudy = readFlag(json, 'study');
+  }
+
+  static fromJson(json: unknown): EvaluatingCourseCatalogModel {
+    return new EvaluatingCourseCatalogModel(asObject(json));
+  }
+}

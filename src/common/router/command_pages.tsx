@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import { TextError } from '../core/errors/app_errors';
+import { CourseTypeEnum } from '../enums/course_type_enum';
+import type { DynamicMenuCommandTypeEnum } from '../enums/dynamic_menu_command_type_enum';
+import type { DynamicMenuCommandParamsModel } from '../models/dynamic_menu_command_model';
+import { webUrl } from '../platform/launcher/launcher';
+import { lazyPage } from './lazy_page';
+import { CourseDetailState } from '../../pages/course_group/course_detail_page/course_detail_state';
+import { MemberDetailState } from '../../pages/course_group/member_detail_page/member_detail_state';
+import { SubjectReportState } from '../../pages/report_group/subject_report_page/subject_report_state';
+import { TestPaperDetailState } from '../../pages/test_paper_group/test_paper_detail_page/test_paper_detail_state';
+
+// The pages that server commands open, each loaded with its group when first shown. A page that is
+// not built yet is a stand-in in its real folder; its entry stays as it is when the real one lands.
+export const CommandPages = {
+  QuestionLibraryListPage: lazyPage(() =>
+    import('../../pages/question_library_group/question_library_list_page/question_library_list_page').then(
+      (m) => m.QuestionLibraryListPage,
+    ),
+  ),
+  EvaluatingHomePage: lazyPage(() =>
+    import('../../pages/evaluating_group/evaluating_home_page/evaluating_home_page').then(
+      (m) => m.EvaluatingHomePage,
+    ),
+  ),
+  MyErrorQuestionPage: lazyPage(() =>
+    import('../../pages/error_question_group/my_error_question_page/my_error_question_page').then(
+      (m) => m.MyErrorQuestionPage,
+    ),
+  ),
+  MyCollectPage: lazyPage(() =>
+    import('../../pages/user_group/my_collect_page/my_collect_page').then((m) => m.MyCollectPage),
+  ),
+  StoreListPage: lazyPage(() =>
+    import('../../pages/store_group/store_list_page/store_list_page').then((m) => m.StoreListPage),
+  ),
+  MemberListPage: lazyPage(() =>
+    import('../../pages/course_group/member_list_page/member_list_page').then((m) => m.MemberListPage),
+  ),
+  MemberDetailPage: lazyPage(() =>
+    import('../../pages/course_group/member_detail_page/member_detail_page').then((m) => m.MemberDetailPage),
+  ),
+  TestPaperListPage: lazyPage(() =>
+    import('../../pages/test_paper_group/test_paper_list_page/test_paper_list_page').then(
+      (m) => m.TestPaperListPage,
+    ),
+  ),
+  TestPaperDetailPage: lazyPage(() =>
+    import('../../pages/test_paper_group/test_paper_detail_page/test_paper_detail_page').then(
+      (m) => m.TestPaperDetailPage,
+    ),
+  ),
+  CourseListPage: lazyPage(() =>
+    import('../../pages/course_group/course_list_page/course_list_page').then((m) => m.CourseListPage),
+  ),
+  CourseDetailPage: lazyPage(() =>
+    import('../../pages/course_group/course_detail_page/course_detail_page').then((m) => m.CourseDetailPage),
+  ),
+  StoreDetailPage: lazyPage(() =>
+    import('../../pages/store_group/store_detail_page/store_detail_page').then((m) => m.StoreDetailPage),
+  ),
+  TotalSubjectStudyReportPage: lazyPage(() =>
+    import('../../pages/report_group/total_subject_study_report_page/total_subject_study_report_page').then(
+      (m) => m.TotalSubjectStudyReportPage,
+    ),
+  ),
+  SubjectReportPage: lazyPage(() =>
+    import('../../pages/report_group/subject_report_page/subject_report_page').then(
+      (m) => m.SubjectReportPage,
+    ),
+  ),
+  RecommendCourseDetailPage: lazyPage(() =>
+    import('../../pages/course_group/recommend_course_detail_page/recommend_course_detail_page').then(
+      (m) => m.RecommendCourseDetailPage,
+    ),
+  ),
+};
+
+/** Where a command leads: a page with its sign-in gate, or a web link for the launcher. */
+export type CommandTarget =
+  | { readonly kind: 'page'; readonly build: () => ReactNode; readonly isAuth: boolean }
+  | { readonly kind: 'web'; readonly url: string };
+
+/** What every failure of the web command shows, whatever went wrong with the link. */
+export const WEB_LINK_FAILURE = '打开失败，异常的链接';
+
+type CommandName = Exclude<keyof typeof DynamicMenuCommandTypeEnum, 'values' | 'fromValue' | 'prototype'>;
+type TargetOf = (params: DynamicMenuCommandParamsModel) => CommandTarget;
+
+const open = (build: () => ReactNode): CommandTarget => ({ kind: 'page', build, isAuth: false });
+const openSignedIn = (build: () => ReactNode): CommandTarget => ({ kind: 'page', build, isAuth: true });
+
+/** The id of the command, or the row's failure text when it has none. */
+function requiredId(params: DynamicMenuCommandParamsModel, missing: string): number {
+  const id = params.commandId;
+  if (id === null) throw new TextError(missing);
+  return id;
+}
+
+function required<T>(value: T | null, missing: string): T {
+  if (value === null) throw new TextError(missing);
+  return value;
+}
+
+const P = CommandPages;
+
+// Keyed by member name, so a member without a row fails the build. A row makes its checks in order
+// and throws its failure text bare, before anything is opened.
+const COMMAND_TARGETS: Record<CommandName, TargetOf> = {
+  questionLibraryList: () => open(() => <P.QuestionLibraryListPage />),
+  evaluating: () => open(() => <P.EvaluatingHomePage />),
+  errorQuestion: () => openSignedIn(() => <P.MyErrorQuestionPage />),
+  myCollect: () => openSignedIn(() => <P.MyCollectPage />),
+  storeList: () => open(() => <P.StoreListPage />),
+  webView: ({ id }) => {
+    // Server text opens outside the application: only an absolute http(s) link gets that far.
+    if (typeof id !== 'string' || webUrl(id) === null) throw new TextError(WEB_LINK_FAILURE);
+    return { kind: 'web', url: id };
+  },
+  memberList: () => open(() => <P.MemberListPage />),
+  memberDetail: (params) => {
+    const id = requiredId(params, '未配置会员 id');
+    return open(() => (
+      <P.MemberDetailPage state={new MemberDetailState({ id, isError: false, isLoading: true })} />
+    ));
+  },
+  testPaperList: () => open(() => <P.TestPaperListPage />),
+  testPaperDetail: (params) => {
+    const id = requiredId(params, '未配置试卷 id');
+    return open(() => (
+      <P.TestPaperDetailPage state={new TestPaperDetailState({ isLoading: true, isError: false, id })} />
+    ));
+  },
+  courseList: () => open(() => <P.CourseListPage />),
+  courseDetail: (params) => {
+    const id = requiredId(params, '未配置课程 id');
+    const state = new CourseDetailState({
+      isLoading: true,
+      isError: false,
+      courseType: CourseTypeEnum.platform,
+      id,
+    });
+    return open(() => <P.CourseDetailPage state={state} />);
+  },
+  storeDetail: (params) => {
+    const id = requiredId(params, '未配置商品 id');
+    return open(() => <P.StoreDetailPage id={id} />);
+  },
+  insideTotalSubjectStudyReport: () => open(() => <P.TotalSubjectStudyReportPage />),
+  insideSubjectStudyReport: (params) => {
+    const id = requiredId(params, '未配置科目 id');
+    return open(() => (
+      <P.SubjectReportPage state={new SubjectReportState({ id, isError: false, isLoading: true })} />
+    ));
+  },
+  recommendCourseDetail: (params) => {
+    const subjectId = required(params.subjectId, '科目 ID 为空');
+    const subjectVer = required(params.subjectVer, '科目版本 ID 为空');
+    const knowledgePointIds = params.unknownIdList;
+    if (knowledgePointIds.length === 0) throw new TextError('知识点 id 为空');
+    return openSignedIn(() => (
+      <P.RecommendCourseDetailPage
+        subjectId={subjectId}
+        subjectVer={subjectVer}
+        knowledgePointIds={knowledgePointIds}
+      />
+    ));
+  },
+  unknown: () => {
+    throw new TextError('未定义的类型');
+  },
+};
+
+/** The target of a command of this type; throws the row's failure text when the command lacks what it needs. */
+export function commandTarget(
+  type: DynamicMenuCommandTypeEnum,
+  params: DynamicMenuCommandParamsModel,
+): CommandTarget {
+  return COMMAND_TARGETS[type.name as CommandName](params);
+}
