@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, keepGuestProfile, openApp, openHarness, phoneBrowser } from './app_helpers';
+import { openHarness, openHarnessAsGuest, phoneBrowser } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
 const newPage = phoneBrowser();
@@ -16,11 +16,8 @@ async function restarted(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await control(baseUrl, 'reset');
   page = await newPage();
-  await keepGuestProfile(page);
-  await openApp(page, baseUrl);
-  await openHarness(page);
+  await openHarnessAsGuest(page, baseUrl);
 });
 
 describe('the global user state in the demo', () => {

@@ -73,3 +73,11 @@ export async function openHarness(page: Page): Promise<void> {
   await page.getByTestId('open-harness').click();
   await page.locator('[data-page="harness"]').waitFor();
 }
+
+/** A new guest with the sample data put back, the app started and the harness open. */
+export async function openHarnessAsGuest(page: Page, baseUrl: string): Promise<void> {
+  await control(baseUrl, 'reset');
+  await keepGuestProfile(page);
+  await openApp(page, baseUrl);
+  await openHarness(page);
+}

@@ -71,7 +71,7 @@ describe('checks before an endpoint runs', () => {
   it('serves the configuration to a guest', async () => {
     const { status, data } = envelopeOf(await post('config/getConfig', VER));
     expect(status).toBe(1);
-    expect(data).toMatchObject({ app_show: { currency: '¥' }, point_price: { price: '9.9', expiry: 365 } });
+    expect(data).toMatchObject({ app_show: { currency: '¥' }, point_price: { price: '10', expiry: 365 } });
     const types = (data as { contact: Array<{ type: string }> }).contact.map((entry) => entry.type);
     expect(types.sort()).toEqual(['copy', 'phone', 'qq', 'url']);
   });

@@ -18,7 +18,8 @@ export const APP_CONFIG: Record<string, unknown> = {
     { name: '客服热线（工作日 9:00-18:00）', value: '400-000-0000', type: 'phone', default: 0 },
     { name: '在线客服', value: 'https://kefu.example.com/chat', type: 'url', default: 0 },
   ],
-  point_price: { price: '9.9', expiry: 365 },
+  // Whole yuan, so that the bundles, whose prices are integers, show exactly what the checkout charges.
+  point_price: { price: '10', expiry: 365 },
   ios: [
     { key: 'audit', value: '0' },
     { key: 'version', value: '1.0.0' },

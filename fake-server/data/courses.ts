@@ -1,8 +1,10 @@
 import { onResetState } from '../state';
 import { mediaUrl } from './media';
-import { grant, owns } from './ownership';
+import { FULL_MEMBERSHIP_ID } from './memberships';
+import { owns } from './ownership';
 import { pointBundleListItemJson, pointCourseById, pointCourseListItemJson } from './points';
 import { questionsOfPoint } from './question_bank';
+import { defaultSpecOf, findSpec, type FakePeriodSpec } from './specs';
 
 /**
  * The platform courses: specifications, chapters of video, audio and PDF lessons, knowledge structures
@@ -23,15 +25,8 @@ export interface FakeCategory {
   name: string;
 }
 
-export interface FakeSpec {
-  id: number;
-  name: string;
-  isDefault: boolean;
-  /** Prices are texts on the wire. */
-  amount: string;
-  amountOriginal: string;
-  period: string;
-}
+/** Prices are texts on the wire. */
+export type FakeSpec = FakePeriodSpec;
 
 export interface FakeLesson {
   id: number;
@@ -263,7 +258,7 @@ export const COURSES: readonly FakeCourse[] = [
     gradeIds: [3],
     provinceIds: [370000],
     usability: 'identity',
-    memberId: 1,
+    memberId: FULL_MEMBERSHIP_ID,
     learners: 864,
     intro: ['面向山东省职教高考，精选历年函数与不等式综合题，归纳解题套路。', '开通会员即可学习全部课时。'],
     teachers: [TEACHERS.zhao],
@@ -416,7 +411,7 @@ export const COURSES: readonly FakeCourse[] = [
     gradeIds: [2, 3],
     provinceIds: [],
     usability: 'identity',
-    memberId: 1,
+    memberId: FULL_MEMBERSHIP_ID,
     learners: 688,
     intro: ['精选近年职教高考阅读真题，逐题讲解定位与排除技巧。'],
     teachers: [TEACHERS.liu, TEACHERS.chen],
@@ -518,11 +513,29 @@ export function courseById(id: number): FakeCourse | undefined {
 
 /** The specification with this id and the course it buys. */
 export function courseSpecById(id: number): { course: FakeCourse; spec: FakeSpec } | undefined {
-  for (const item of COURSES) {
-    const spec = item.specs.find((entry) => entry.id === id);
-    if (spec) return { course: item, spec };
-  }
-  return undefined;
+  const found = findSpec(COURSES, (item) => item.specs, id);
+  return found && { course: found.owner, spec: found.spec };
+}
+
+/** Who a list is for; null matches every category, subject, grade or province. */
+export interface CourseAudience {
+  categoryId?: number | null;
+  subjectId: number | null;
+  gradeId: number | null;
+  provinceId: number | null;
+}
+
+/** Whether the course is offered to this learner: a course without grades or provinces is offered to all. */
+export function isCourseOffered(item: FakeCourse, audience: CourseAudience): boolean {
+  const matches = (ids: readonly number[], id: number | null) =>
+    id === null || ids.length === 0 || ids.includes(id);
+  const { categoryId = null, subjectId, gradeId, provinceId } = audience;
+  return (
+    (categoryId === null || item.categoryId === categoryId) &&
+    (subjectId === null || item.subjectId === subjectId) &&
+    matches(item.gradeIds, gradeId) &&
+    matches(item.provinceIds, provinceId)
+  );
 }
 
 export function lessonsOf(course: FakeCourse): FakeLesson[] {
@@ -565,7 +578,7 @@ export const RECOMMENDED_BUNDLE: FakeBundle = {
 function listPrice(item: FakeCourse): string | null {
   if (item.usability === 'free') return '0.00';
   if (item.usability === 'identity') return null;
-  return (item.specs.find((spec) => spec.isDefault) ?? item.specs[0]).amount;
+  return defaultSpecOf(item.specs)!.amount;
 }
 
 /** A platform course as an item of "course/getList" (and of the home page's course modules). */
@@ -582,8 +595,9 @@ export function courseListItemJson(item: FakeCourse): Record<string, unknown> {
   };
 }
 
-export function bundleListItemJson(bundle: FakeBundle): Record<string, unknown> {
-  return { ...pointBundleListItemJson(bundle.subjectVer, bundle.pointIds), exam_id: bundle.examId };
+/** The recommended bundle as a list item, priced for the user. */
+export function bundleListItemJson(bundle: FakeBundle, userId: number | null): Record<string, unknown> {
+  return { ...pointBundleListItemJson(userId, bundle.subjectVer, bundle.pointIds), exam_id: bundle.examId };
 }
 
 /**
@@ -677,9 +691,6 @@ onResetState(() => {
   courseState.answerTimes = new Map();
   courseState.comments = new Map(Object.entries(SAMPLE_COMMENTS).map(([key, list]) => [key, [...list]]));
   courseState.addedFree = new Set();
-  // The demo students' purchases: 李明轩 bought the mathematics course, 王雨涵 the grammar course.
-  grant(1001, 'course', 11);
-  grant(1002, 'course', 31);
 });
 
 /** The user may study the whole course: bought, added for free, or included in a membership the user holds. */

@@ -29,25 +29,36 @@ export function noteTestPaperMistakes(userId: number, paperId: number, graded: G
     if (question.answered && !question.right) papers.set(question.id, paperId);
 }
 
-function seed(userId: number, mistakes: readonly Mistake[], papers: Readonly<Record<number, number>>): void {
-  seedMistakes(userId, mistakes);
-  for (const [questionId, paperId] of Object.entries(papers))
-    papersOf(userId).set(Number(questionId), paperId);
-}
-
 const mistake = (questionId: number, wrongTimes: number, consolidated = false): Mistake => ({
   questionId,
   wrongTimes,
   consolidated,
 });
 
+export interface ErrorBookSample {
+  userId: number;
+  mistakes: readonly Mistake[];
+  /** The test paper in which a mistake was made, by question id; the others were made in practice. */
+  papers: Readonly<Record<number, number>>;
+}
+
+/** The demo accounts' error books. */
+export const ERROR_BOOK_SAMPLES: readonly ErrorBookSample[] = [
+  {
+    userId: 1001,
+    mistakes: [mistake(30102, 2), mistake(30202, 1), mistake(30201, 1, true), mistake(30401, 1)],
+    papers: { 30102: 101, 30202: 101 },
+  },
+  { userId: 1002, mistakes: [mistake(50101, 1), mistake(50202, 2, true)], papers: { 50202: 104 } },
+];
+
 onResetState(() => {
   paperOfMistake.clear();
-  seed(1001, [mistake(30102, 2), mistake(30202, 1), mistake(30201, 1, true), mistake(30401, 1)], {
-    30102: 101,
-    30202: 101,
-  });
-  seed(1002, [mistake(50101, 1), mistake(50202, 2, true)], { 50202: 104 });
+  for (const { userId, mistakes, papers } of ERROR_BOOK_SAMPLES) {
+    seedMistakes(userId, mistakes);
+    for (const [questionId, paperId] of Object.entries(papers))
+      papersOf(userId).set(Number(questionId), paperId);
+  }
 });
 
 interface Entry {

@@ -1,9 +1,11 @@
-import { fakeState, onResetState } from '../state';
+import { onResetState } from '../state';
 import { gradeAnswers, type GradedSubmission } from './answer_store';
+import { dayText } from './dates';
 import { mediaUrl } from './media';
-import { owns } from './ownership';
+import { wholeYuan, yuanText } from './money';
+import { canStudyPoint, pointsCost } from './points';
 import { pointById, questionById, type FakePoint } from './question_bank';
-import { allSubjects, SUBJECT_VERSIONS, type IdName } from './schools';
+import { subjectName, versionName, type IdName } from './schools';
 
 /** Free evaluations, the reports the server grades from them, and the course each report recommends. */
 
@@ -157,12 +159,6 @@ export function evaluationById(id: number): FakeEvaluation | undefined {
   return EVALUATIONS.find((evaluation) => evaluation.id === id);
 }
 
-function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /**
  * Grades the answers against every question of the evaluation (a question left out counts as not
  * answered) and files the report; answers the new report's id.
@@ -172,7 +168,7 @@ export function addReport(
   evaluation: FakeEvaluation,
   answers: ReadonlyMap<number, readonly string[]>,
   answerTime: number,
-  date = today(),
+  date = dayText(new Date()),
 ): number {
   const graded = gradeAnswers(new Map(evaluation.questionIds.map((id) => [id, answers.get(id) ?? []])));
   const id = nextReportId++;
@@ -228,30 +224,6 @@ export function unknownPoints(report: FakeEvaluationReport): FakePoint[] {
   return mastery(report)
     .filter((entry) => !entry.known)
     .map((entry) => entry.point);
-}
-
-function subjectName(subjectId: number): string {
-  return allSubjects().find((subject) => subject.id === subjectId)?.name ?? '';
-}
-
-function versionName(subjectId: number, subjectVer: number): string {
-  return SUBJECT_VERSIONS[subjectId]?.find((version) => version.id === subjectVer)?.name ?? '';
-}
-
-/** The price of one knowledge point, as the configuration gives it. */
-function pointPrice(): number {
-  const price = Number((fakeState.appConfig.point_price as { price?: unknown } | undefined)?.price);
-  return Number.isFinite(price) ? price : 9.9;
-}
-
-/** Whole yuan for the points the learner does not own yet. */
-function bundlePrice(userId: number, points: readonly FakePoint[]): number {
-  const unowned = points.filter((point) => !ownsPoint(userId, point));
-  return Math.round(unowned.length * pointPrice());
-}
-
-function ownsPoint(userId: number, point: FakePoint): boolean {
-  return owns(userId, 'point', point.id) || owns(userId, 'subjectVer', point.subjectVer);
 }
 
 const percentOf = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10);
@@ -312,7 +284,7 @@ export function evaluationReportJson(report: FakeEvaluationReport): Record<strin
             name: `${subject}薄弱知识点提升课`,
             img: mediaUrl('course_cover_1.png'),
             summary: `针对本次评测未掌握的 ${unknown.length} 个知识点定制`,
-            price: String(bundlePrice(report.userId, unknown)),
+            price: yuanText(pointsCost(report.userId, unknown).totalCents),
             point_ids: unknown.map((point) => point.id),
           },
   };
@@ -353,10 +325,10 @@ export function recommendCourseJson(
         practice: answered.length,
         right,
         right_percent: percentOf(right, answered.length),
-        study: ownsPoint(report.userId, point) ? 1 : 0,
+        study: canStudyPoint(report.userId, point) ? 1 : 0,
       };
     }),
-    price: bundlePrice(report.userId, points),
+    price: wholeYuan(pointsCost(report.userId, points).totalCents),
     // The server sends this id as a text.
     subject_id: String(evaluation.subjectId),
   };

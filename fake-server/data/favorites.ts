@@ -5,7 +5,17 @@ export type FavoriteKind = 'course' | 'question' | 'news';
 
 const favorites = new Map<string, string[]>();
 
-onResetState(() => favorites.clear());
+/** The sample favourites, oldest first: the demo student of 数学 marked a few questions. */
+const SAMPLE: ReadonlyArray<[userId: number, kind: FavoriteKind, key: string | number]> = [
+  [1001, 'question', 30401],
+  [1001, 'question', 30102],
+  [1001, 'question', 30202],
+];
+
+onResetState(() => {
+  favorites.clear();
+  for (const [userId, kind, key] of SAMPLE) toggleFavorite(userId, kind, key);
+});
 
 function listOf(userId: number, kind: FavoriteKind): string[] {
   const key = `${userId}/${kind}`;

@@ -1,13 +1,14 @@
 import { FakeFailure } from '../define_endpoint';
 import type { FakeUser } from './accounts';
-import { COURSES, courseListItemJson, type FakeCourse } from './courses';
+import { COURSES, courseListItemJson, isCourseOffered, type FakeCourse } from './courses';
 import { mediaUrl } from './media';
-import { NEWS, newsListItemJson } from './news';
+import { FULL_MEMBERSHIP_ID, membershipById, POINT_MEMBERSHIP_ID } from './memberships';
+import { newsListItemJson, newsOfProvince } from './news';
 import { POINTS } from './question_bank';
 import { regionsAtLevel } from './regions';
 import { allSubjects, GRADES, type IdName } from './schools';
 import { productById, productsFor, storeListItemJson, type FakeProduct } from './shop';
-import { TEST_PAPERS, testPaperListItemJson, type FakeTestPaper } from './test_papers';
+import { isPaperOffered, TEST_PAPERS, testPaperListItemJson, type FakeTestPaper } from './test_papers';
 
 /**
  * The home pages' data: banners, a menu grid with one entry per command kind, and the four content
@@ -28,8 +29,15 @@ interface Audience {
 const MODULE_SIZE = 4;
 const GOODS_MODULE_SIZE = 3;
 
-/** The memberships that commands may open (their specifications live with the payment data). */
-export const HOME_MEMBERSHIP_IDS = { point: 1, yearly: 2 } as const;
+/** The memberships that commands open: the knowledge-point one from the menu, the full one from a banner. */
+export const HOME_MEMBERSHIP_IDS = { point: POINT_MEMBERSHIP_ID, yearly: FULL_MEMBERSHIP_ID } as const;
+
+/** The membership's own name, so that an entry is labelled as the page it opens. */
+function membershipName(id: number): string {
+  const membership = membershipById(id);
+  if (membership === undefined) throw new Error(`a home entry names unknown membership ${id}`);
+  return membership.name;
+}
 
 /** The subject exam report that the single-subject report entry opens. */
 export const HOME_SUBJECT_REPORT_ID = 102;
@@ -68,33 +76,12 @@ function entry(name: string, image: string, cmd: Json | null, content?: string):
 
 // ---- choosing the content ----
 
-const offeredIn = (ids: readonly number[] | null, id: number | null) =>
-  id === null || ids === null || ids.length === 0 || ids.includes(id);
-
-function coursesFor({ gradeId, subjectId, provinceId }: Audience): FakeCourse[] {
-  return COURSES.filter(
-    (item) =>
-      (subjectId === null || item.subjectId === subjectId) &&
-      offeredIn(item.gradeIds, gradeId) &&
-      offeredIn(item.provinceIds, provinceId),
-  );
+function coursesFor(audience: Audience): FakeCourse[] {
+  return COURSES.filter((item) => isCourseOffered(item, audience));
 }
 
-function papersFor({ gradeId, subjectId, provinceId }: Audience): FakeTestPaper[] {
-  return TEST_PAPERS.filter(
-    (paper) =>
-      (subjectId === null || paper.subjectId === subjectId) &&
-      offeredIn(paper.gradeIds, gradeId) &&
-      // A paper limited to some provinces is not shown to a learner whose province is unknown.
-      (paper.provinceIds === null || (provinceId !== null && paper.provinceIds.includes(provinceId))),
-  );
-}
-
-/** The articles of the province (and those for everyone), pinned first, then newest first. */
-function newsFor(provinceId: number | null) {
-  return NEWS.filter((news) => news.provinceId === undefined || news.provinceId === provinceId).sort(
-    (a, b) => Number(b.top) - Number(a.top) || b.time.localeCompare(a.time),
-  );
+function papersFor(audience: Audience): FakeTestPaper[] {
+  return TEST_PAPERS.filter((paper) => isPaperOffered(paper, audience));
 }
 
 /** The shop's teaching material for the subject. */
@@ -132,7 +119,7 @@ function modulesJson(audience: Audience): Json[] {
     {
       label: '教育资讯',
       type: 'news',
-      list: newsFor(audience.provinceId)
+      list: newsOfProvince(audience.provinceId)
         .slice(0, MODULE_SIZE)
         .map((news) => newsListItemJson(news)),
     },
@@ -167,7 +154,11 @@ function menuJson(audience: Audience): Json[] {
     entry('教辅商城', 'goods_1.png', command('shop')),
     entry('热销教辅', 'goods_2.png', command('shop_detail', { id: productFor(subjectId).id })),
     entry('会员中心', 'avatar_1.png', command('identity')),
-    entry('知识点会员', 'avatar_2.png', command('identity_detail', { id: HOME_MEMBERSHIP_IDS.point })),
+    entry(
+      membershipName(HOME_MEMBERSHIP_IDS.point),
+      'avatar_2.png',
+      command('identity_detail', { id: HOME_MEMBERSHIP_IDS.point }),
+    ),
     entry('考试报告', 'news_2.png', command('school_report')),
     entry('单科报告', 'news_1.png', command('school_report_detail', { id: HOME_SUBJECT_REPORT_ID })),
     entry('招生简章', 'banner_3.png', command('web', { id: HOME_WEB_LINK })),
@@ -199,7 +190,11 @@ const PARENT_BANNERS: readonly Json[] = [
     '<p>备考期间，家长的陪伴比督促更重要。</p><p>即将打开本年度职教高考招生简章，了解考试安排与报考要求。</p>',
   ),
   entry('孩子的考试报告已更新', 'banner_2.png', command('school_report')),
-  entry('知识点会员年卡特惠', 'banner_3.png', command('identity_detail', { id: HOME_MEMBERSHIP_IDS.yearly })),
+  entry(
+    `${membershipName(HOME_MEMBERSHIP_IDS.yearly)}年卡特惠`,
+    'banner_3.png',
+    command('identity_detail', { id: HOME_MEMBERSHIP_IDS.yearly }),
+  ),
 ];
 
 // ---- answers ----

@@ -1,5 +1,7 @@
+import { dayText } from './dates';
 import { mediaUrl } from './media';
 import { owns } from './ownership';
+import { defaultSpecOf, findSpec, specJson, type FakePeriodSpec } from './specs';
 
 /**
  * The memberships on sale, each with its purchase specifications. A user holds a membership once an order
@@ -9,15 +11,8 @@ import { owns } from './ownership';
 
 type Json = Record<string, unknown>;
 
-export interface FakeMembershipSpec {
-  id: number;
-  name: string;
-  /** Prices as the server keeps them: decimal texts; the former price may be empty. */
-  amount: string;
-  amountOriginal: string;
-  period: string;
-  isDefault: boolean;
-}
+/** Prices as the server keeps them: decimal texts; the former price may be empty. */
+export type FakeMembershipSpec = FakePeriodSpec;
 
 export interface FakeMembership {
   id: number;
@@ -32,6 +27,9 @@ export interface FakeMembership {
 
 /** The membership that unlocks the knowledge-point courses. */
 export const POINT_MEMBERSHIP_ID = 1;
+
+/** The normal membership that unlocks the membership courses and test papers. */
+export const FULL_MEMBERSHIP_ID = 2;
 
 const HELD_DAYS = 365;
 
@@ -59,7 +57,7 @@ export const MEMBERSHIPS: readonly FakeMembership[] = [
     ],
   },
   {
-    id: 2,
+    id: FULL_MEMBERSHIP_ID,
     name: '全科畅学会员',
     summary: '会员课程与试卷全部解锁',
     type: 1,
@@ -98,11 +96,8 @@ export function membershipById(id: number): FakeMembership | undefined {
 export function membershipSpecById(
   specId: number,
 ): { membership: FakeMembership; spec: FakeMembershipSpec } | undefined {
-  for (const membership of MEMBERSHIPS) {
-    const spec = membership.specs.find((candidate) => candidate.id === specId);
-    if (spec) return { membership, spec };
-  }
-  return undefined;
+  const found = findSpec(MEMBERSHIPS, (membership) => membership.specs, specId);
+  return found && { membership: found.owner, spec: found.spec };
 }
 
 /** The date until which the user holds the membership, as year-MM-dd; empty when the user holds none. */
@@ -110,17 +105,12 @@ export function membershipExpiry(userId: number | null, membership: FakeMembersh
   if (!owns(userId, 'membership', membership.id)) return '';
   const until = new Date();
   until.setDate(until.getDate() + HELD_DAYS);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${until.getFullYear()}-${pad(until.getMonth() + 1)}-${pad(until.getDate())}`;
-}
-
-function defaultSpec(membership: FakeMembership): FakeMembershipSpec | undefined {
-  return membership.specs.find((spec) => spec.isDefault) ?? membership.specs[0];
+  return dayText(until);
 }
 
 /** An item of "identity/getList": the price of the default specification, none when nothing is on sale. */
 export function memberListItemJson(membership: FakeMembership, userId: number | null): Json {
-  const price = defaultSpec(membership)?.amount;
+  const price = defaultSpecOf(membership.specs)?.amount;
   return {
     id: membership.id,
     name: membership.name,
@@ -137,14 +127,7 @@ export function memberDetailJson(membership: FakeMembership, userId: number | nu
     name: membership.name,
     summary: membership.summary,
     content: membership.content,
-    case: membership.specs.map((spec) => ({
-      id: spec.id,
-      name: spec.name,
-      default: spec.isDefault ? 1 : 0,
-      amount: spec.amount,
-      amount_original: spec.amountOriginal,
-      period: spec.period,
-    })),
+    case: membership.specs.map(specJson),
     expire_time: membershipExpiry(userId, membership),
   };
 }

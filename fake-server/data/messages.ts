@@ -1,6 +1,6 @@
 import type { FakeUser } from './accounts';
 import { courseById } from './courses';
-import { POINT_MEMBERSHIP_ID } from './memberships';
+import { membershipById, POINT_MEMBERSHIP_ID } from './memberships';
 import { pointById } from './question_bank';
 import {
   reportStudentOf,
@@ -12,6 +12,7 @@ import {
 } from './reports';
 import type { IdName } from './schools';
 import { productById } from './shop';
+import { defaultSpecOf } from './specs';
 import { testPaperById } from './test_papers';
 
 /**
@@ -64,6 +65,8 @@ function notices(): FakeNotice[] {
   const paper = found(testPaperById(101), 'test paper 101');
   const course = found(courseById(11), 'course 11');
   const product = found(productById(501), 'product 501');
+  const membership = found(membershipById(POINT_MEMBERSHIP_ID), 'the knowledge-point membership');
+  const offer = found(defaultSpecOf(membership.specs), 'a specification of the knowledge-point membership');
   const hasSchoolReport = (user: FakeUser) => schoolRecordFor(user) !== null;
   return [
     {
@@ -98,10 +101,10 @@ function notices(): FakeNotice[] {
     },
     {
       id: 11,
-      title: '知识点会员限时优惠',
-      content: '开通知识点会员，全部知识点课程随心学，月卡仅需29.90元。',
+      title: `${membership.name}限时优惠`,
+      content: `开通${membership.name}，${membership.summary}，${offer.name}仅需${offer.amount}元。`,
       addtime: '2024-12-18 12:00:00',
-      cmd: command('identity_detail', { id: POINT_MEMBERSHIP_ID }),
+      cmd: command('identity_detail', { id: membership.id }),
     },
     {
       id: 10,

@@ -252,11 +252,19 @@ export function countView(news: FakeNews): void {
   views.set(news.id, viewsOf(news) + 1);
 }
 
-/** The articles of a category that a learner of the province sees (none: only those for every province), newest first after the pinned ones. */
+/**
+ * The articles that a learner of the province sees (for a province of null, only those for every
+ * province), newest first after the pinned ones.
+ */
+export function newsOfProvince(provinceId: number | null): FakeNews[] {
+  return NEWS.filter((news) => news.provinceId === undefined || news.provinceId === provinceId).sort(
+    (a, b) => Number(b.top) - Number(a.top) || b.time.localeCompare(a.time),
+  );
+}
+
+/** The articles of a category that a learner of the province sees, in the same order. */
 export function newsOfGroup(groupId: number, provinceId: number | null): FakeNews[] {
-  return NEWS.filter(
-    (news) => news.groupId === groupId && (news.provinceId === undefined || news.provinceId === provinceId),
-  ).sort((a, b) => Number(b.top) - Number(a.top) || b.time.localeCompare(a.time));
+  return newsOfProvince(provinceId).filter((news) => news.groupId === groupId);
 }
 
 /**

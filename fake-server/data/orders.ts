@@ -1,10 +1,11 @@
 import { FakeFailure } from '../define_endpoint';
 import { onResetState } from '../state';
-import { courseById } from './courses';
-import { mediaUrl } from './media';
+import { addressOf, deliveryAddressOf } from './addresses';
+import { catalogueSpecById } from './catalogue';
+import { timeText } from './dates';
+import { centsOf, yuanText } from './money';
 import { grant, type OwnedKind } from './ownership';
-import { productBySpecId, removeCartRows } from './shop';
-import { testPaperById } from './test_papers';
+import { removeCartRows } from './shop';
 
 /**
  * The users' orders of every kind (course, shop goods, test paper, membership) and state. The payment
@@ -77,184 +78,124 @@ const orders: FakeOrder[] = [];
 let nextOrderId = 0;
 let nextOrderSerial = 0;
 
-function cents(yuan: number): number {
-  return Math.round(yuan * 100);
-}
-
 function orderTotal(products: readonly FakeOrderProduct[], shipAmount: number): number {
   return (
-    (products.reduce((sum, item) => sum + cents(item.amount) * item.number, 0) + cents(shipAmount)) / 100
+    (products.reduce((sum, item) => sum + centsOf(item.amount) * item.number, 0) + centsOf(shipAmount)) / 100
   );
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "2024-06-02 10:30:15" in local time. */
-export function formatOrderTime(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 // ---- sample orders ----
 
-const LI_MINGXUAN: DeliveryAddress = {
-  name: '李明轩',
-  mobile: '13800000001',
-  address: '山东省-济南市-历下区 文化东路56号3单元502室',
-};
-const ZHANG_JIANGUO: DeliveryAddress = {
-  name: '张建国',
-  mobile: '13800000003',
-  address: '山东省-济南市-历城区 工业北路88号华山小区6号楼1单元301室',
-};
+/** The demo accounts' addresses that the sample goods went to. */
+const LI_MINGXUAN = 701;
+const ZHANG_JIANGUO = 703;
 
-/** A shop specification as an ordered product. */
-function goods(specId: number, number: number): FakeOrderProduct {
-  const found = productBySpecId(specId);
-  if (found === undefined) throw new Error(`unknown specification ${specId}`);
-  const { product, spec } = found;
-  return {
-    id: spec.id,
-    name: `${product.name}（${spec.name}）`,
-    img: product.img,
-    number,
-    amount: Number(spec.amount),
-  };
-}
-
-function item(id: number, name: string, img: string, amount: number): FakeOrderProduct {
-  return { id, name, img, number: 1, amount };
-}
-
-/** A course or test paper of the sample catalogue, so an order shows what the shop and lists show. */
-function catalogueItem(entry: { id: number; name: string; img?: string } | undefined, amount: number) {
-  if (entry === undefined) throw new Error('a sample order names a course or paper that does not exist');
-  return item(entry.id, entry.name, entry.img ?? mediaUrl('paper_cover.png'), amount);
-}
+/** A specification of the catalogue, bought `number` times (once when left out). */
+type SampleLine = readonly [specId: number, number?: number];
 
 interface SampleOrder {
   userId: number;
-  kind: OrderKind;
   time: string;
   status: OrderStatus;
-  products: FakeOrderProduct[];
+  lines: SampleLine[];
   shipAmount?: number;
-  address?: DeliveryAddress;
+  /** The id of one of the account's addresses, copied into the order. */
+  addressId?: number;
   company?: string;
   logicNo?: string;
 }
 
-function sampleOrders(): SampleOrder[] {
-  const mathCourse = catalogueItem(courseById(12), 99);
-  const englishCourse = catalogueItem(courseById(31), 79);
-  const paper = catalogueItem(testPaperById(101), 9.9);
-  const englishPaper = catalogueItem(testPaperById(105), 6.9);
-  // Memberships have no picture.
-  const yearMember = item(2, '知识点会员·年卡', '', 198);
-  const monthMember = item(1, '知识点会员·月卡', '', 29.9);
-  return [
-    // 李明轩: one of every kind, goods in every state; eleven orders, so the list has a second page.
-    {
-      userId: 1001,
-      kind: 'shop',
-      time: '2024-06-02 10:30:15',
-      status: 'unpaid',
-      products: [goods(5071, 1)],
-      address: LI_MINGXUAN,
-    },
-    {
-      userId: 1001,
-      kind: 'shop',
-      time: '2024-05-30 19:12:40',
-      status: 'paid',
-      products: [goods(5013, 1), goods(5101, 2)],
-      shipAmount: 6,
-      address: LI_MINGXUAN,
-    },
-    {
-      userId: 1001,
-      kind: 'shop',
-      time: '2024-05-21 08:45:03',
-      status: 'shipped',
-      products: [goods(5121, 1)],
-      address: LI_MINGXUAN,
-      company: '顺丰速运',
-      logicNo: 'SF1402345678901',
-    },
-    {
-      userId: 1001,
-      kind: 'shop',
-      time: '2024-05-10 16:20:11',
-      status: 'completed',
-      products: [goods(5041, 1)],
-      shipAmount: 6,
-      address: LI_MINGXUAN,
-      company: '中通快递',
-      logicNo: '73123456789012',
-    },
-    { userId: 1001, kind: 'course', time: '2024-05-08 21:05:37', status: 'paid', products: [mathCourse] },
-    {
-      userId: 1001,
-      kind: 'course',
-      time: '2024-05-06 12:00:09',
-      status: 'unpaid',
-      products: [englishCourse],
-    },
-    { userId: 1001, kind: 'qv', time: '2024-04-28 20:31:55', status: 'paid', products: [paper] },
-    { userId: 1001, kind: 'identity', time: '2024-04-20 09:15:00', status: 'paid', products: [yearMember] },
-    { userId: 1001, kind: 'qv', time: '2024-04-12 18:44:21', status: 'closed', products: [englishPaper] },
-    {
-      userId: 1001,
-      kind: 'shop',
-      time: '2024-04-02 14:02:48',
-      status: 'closed',
-      products: [goods(5061, 1)],
-      address: LI_MINGXUAN,
-    },
-    {
-      userId: 1001,
-      kind: 'identity',
-      time: '2024-03-18 07:58:30',
-      status: 'unpaid',
-      products: [monthMember],
-    },
-    // 王雨涵: learning content only.
-    { userId: 1002, kind: 'course', time: '2024-05-25 15:10:00', status: 'paid', products: [englishCourse] },
-    { userId: 1002, kind: 'qv', time: '2024-05-02 11:26:19', status: 'paid', products: [englishPaper] },
-    // 张建国: a tablet on its way and a membership.
-    {
-      userId: 1003,
-      kind: 'shop',
-      time: '2024-05-28 10:08:44',
-      status: 'shipped',
-      products: [goods(5122, 1), goods(5111, 1)],
-      shipAmount: 0,
-      address: ZHANG_JIANGUO,
-      company: '京东物流',
-      logicNo: 'JD0098765432101',
-    },
-    { userId: 1003, kind: 'identity', time: '2024-03-01 20:00:00', status: 'paid', products: [yearMember] },
-  ];
+const SAMPLE_ORDERS: readonly SampleOrder[] = [
+  // 李明轩: one of every kind, goods in every state; eleven orders, so the list has a second page.
+  { userId: 1001, time: '2024-06-02 10:30:15', status: 'unpaid', lines: [[5071]], addressId: LI_MINGXUAN },
+  {
+    userId: 1001,
+    time: '2024-05-30 19:12:40',
+    status: 'paid',
+    lines: [[5013], [5101, 2]],
+    shipAmount: 6,
+    addressId: LI_MINGXUAN,
+  },
+  {
+    userId: 1001,
+    time: '2024-05-21 08:45:03',
+    status: 'shipped',
+    lines: [[5121]],
+    addressId: LI_MINGXUAN,
+    company: '顺丰速运',
+    logicNo: 'SF1402345678901',
+  },
+  {
+    userId: 1001,
+    time: '2024-05-10 16:20:11',
+    status: 'completed',
+    lines: [[5041]],
+    shipAmount: 6,
+    addressId: LI_MINGXUAN,
+    company: '中通快递',
+    logicNo: '73123456789012',
+  },
+  // The mathematics course, half a year.
+  { userId: 1001, time: '2024-05-08 21:05:37', status: 'paid', lines: [[111]] },
+  { userId: 1001, time: '2024-05-06 12:00:09', status: 'unpaid', lines: [[311]] },
+  { userId: 1001, time: '2024-04-28 20:31:55', status: 'paid', lines: [[10202]] },
+  // The yearly full membership, paid from the wallet.
+  { userId: 1001, time: '2024-04-20 09:15:00', status: 'paid', lines: [[9021]] },
+  { userId: 1001, time: '2024-04-12 18:44:21', status: 'closed', lines: [[10501]] },
+  { userId: 1001, time: '2024-04-02 14:02:48', status: 'closed', lines: [[5061]], addressId: LI_MINGXUAN },
+  { userId: 1001, time: '2024-03-18 07:58:30', status: 'unpaid', lines: [[9011]] },
+  // 王雨涵: learning content only.
+  { userId: 1002, time: '2024-05-25 15:10:00', status: 'paid', lines: [[311]] },
+  { userId: 1002, time: '2024-05-02 11:26:19', status: 'paid', lines: [[10501]] },
+  // 张建国: a tablet on its way and a membership.
+  {
+    userId: 1003,
+    time: '2024-05-28 10:08:44',
+    status: 'shipped',
+    lines: [[5122], [5111]],
+    shipAmount: 0,
+    addressId: ZHANG_JIANGUO,
+    company: '京东物流',
+    logicNo: 'JD0098765432101',
+  },
+  { userId: 1003, time: '2024-03-01 20:00:00', status: 'paid', lines: [[9021]] },
+];
+
+/**
+ * A sample order as the catalogue names and prices its lines. What a paid one bought is the account's:
+ * these are the demo accounts' purchases, so nothing else grants them.
+ */
+function sampleOrder({ lines, addressId, ...sample }: SampleOrder): FakeOrder {
+  const address = addressId === undefined ? undefined : addressOf(sample.userId, addressId);
+  if (addressId !== undefined && address === undefined) {
+    throw new Error(`a sample order names unknown address ${addressId}`);
+  }
+  const bought = lines.map(([specId, number = 1]) => {
+    const spec = catalogueSpecById(specId);
+    if (spec === undefined) throw new Error(`a sample order names unknown specification ${specId}`);
+    return { spec, number };
+  });
+  const order = newOrder(sample.userId, {
+    ...sample,
+    address: address && deliveryAddressOf(address),
+    kind: bought[0].spec.kind,
+    products: bought.map(({ spec, number }) => ({
+      id: spec.id,
+      name: spec.name,
+      img: spec.img,
+      number,
+      amount: centsOf(spec.amount) / 100,
+    })),
+    grants: bought.flatMap(({ spec }) => ('grant' in spec ? [spec.grant] : [])),
+  });
+  if (isOrderPaid(order)) for (const { kind, id } of order.grants) grant(order.userId, kind, id);
+  return order;
 }
 
 onResetState(() => {
   nextOrderId = 5001;
   nextOrderSerial = 1;
-  const samples = sampleOrders().map((sample) =>
-    newOrder(sample.userId, {
-      kind: sample.kind,
-      products: sample.products,
-      shipAmount: sample.shipAmount,
-      address: sample.address,
-      time: sample.time,
-      status: sample.status,
-      company: sample.company,
-      logicNo: sample.logicNo,
-    }),
-  );
-  orders.splice(0, orders.length, ...samples);
+  orders.splice(0, orders.length, ...SAMPLE_ORDERS.map(sampleOrder));
 });
 
 // ---- orders for the payment endpoints ----
@@ -280,7 +221,7 @@ interface OrderRecordFields extends NewOrder {
 }
 
 function newOrder(userId: number, fields: OrderRecordFields): FakeOrder {
-  const time = fields.time ?? formatOrderTime(new Date());
+  const time = fields.time ?? timeText(new Date());
   const shipAmount = fields.shipAmount ?? 0;
   const serial = String(nextOrderSerial++).padStart(4, '0');
   return {
@@ -368,7 +309,7 @@ function productJson(product: FakeOrderProduct): Record<string, unknown> {
     name: product.name,
     img: product.img,
     number: String(product.number),
-    total: ((cents(product.amount) * product.number) / 100).toFixed(2),
+    total: yuanText(centsOf(product.amount) * product.number),
   };
 }
 
@@ -380,10 +321,9 @@ function notes(order: FakeOrder): string[] {
   return order.status === 'unpaid' ? ['订单30分钟内未支付将自动关闭', ...lines] : lines;
 }
 
-/** One order of "order/getList". */
-export function orderListItemJson(order: FakeOrder): Record<string, unknown> {
+/** What the order list and the order detail both show. */
+function orderSummaryJson(order: FakeOrder): Record<string, unknown> {
   return {
-    id: order.id,
     no: order.no,
     products: order.products.map(productJson),
     time: order.time,
@@ -392,15 +332,14 @@ export function orderListItemJson(order: FakeOrder): Record<string, unknown> {
   };
 }
 
+/** One order of "order/getList". */
+export function orderListItemJson(order: FakeOrder): Record<string, unknown> {
+  return { id: order.id, ...orderSummaryJson(order) };
+}
+
 /** The answer of "order/getInfo"; goods carry their delivery block, the carrier empty until shipped. */
 export function orderDetailJson(order: FakeOrder): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    no: order.no,
-    products: order.products.map(productJson),
-    time: order.time,
-    total: order.total,
-    status_name: statusName(order),
-  };
+  const json = orderSummaryJson(order);
   if (order.address) {
     json.express = { ...order.address, logic_no: order.logicNo, company: order.company };
   }

@@ -1,9 +1,10 @@
 import { FakeFailure } from '../define_endpoint';
-import { intField, intFieldOrNull } from '../handlers/form_checks';
+import { idListFieldOrNull, intField, intFieldOrNull } from '../handlers/form_checks';
 import { fakeState, onResetState } from '../state';
 import { addressOf, deliveryAddressOf } from './addresses';
-import { courseSpecById } from './courses';
+import { catalogueSpecById, type CatalogueSpec } from './catalogue';
 import { evaluationById, reportById } from './evaluations';
+import { centsOf, yuanText } from './money';
 import {
   createOrder,
   isOrderPaid,
@@ -15,11 +16,10 @@ import {
   type OrderKind,
 } from './orders';
 import { owns, type OwnedKind } from './ownership';
-import { BUNDLE_POINT_PRICE, pointCourseInfoJson, pointOrFail, subjectPointsOrFail } from './points';
+import { pointCourseInfoJson, pointOrFail, pointsCost, subjectPointsOrFail } from './points';
 import type { FakePoint } from './question_bank';
-import { cartRowsOf, centsOf, productBySpecId, type FakeProduct, type FakeSpec } from './shop';
-import { balanceCentsOf, spendFromWallet, yuanText } from './wallet';
-import { testPaperSpecById } from './test_papers';
+import { cartRowsOf, type FakeProduct } from './shop';
+import { balanceCentsOf, purchaseText, spendFromWallet } from './wallet';
 
 /**
  * The checkout's server side. A purchase arrives as identifiers only (specification, cart rows,
@@ -54,34 +54,14 @@ export interface PricedPurchase {
   notes: string[];
 }
 
-/** Memberships are kept here until the membership data has its own module; bought from the wallet. */
-interface FakeMembershipSpec {
-  id: number;
-  membershipId: number;
-  name: string;
-  amount: string;
-}
-
-const MEMBERSHIP_SPECS: readonly FakeMembershipSpec[] = [
-  { id: 9011, membershipId: 1, name: '知识点会员·月卡', amount: '29.90' },
-  { id: 9021, membershipId: 2, name: '知识点会员·年卡', amount: '198.00' },
-];
-
 const VIRTUAL_NOTE = '虚拟商品购买后立即生效，不支持退款';
 const WALLET_NOTE = '本商品使用钱包余额支付';
 
 // ---- reading the purchase ----
 
-const ID = /^\d+$/;
-
-/** An id list such as "12,15"; the empty text gives none. */
+/** An id list such as "12,15"; not sent or the empty text gives none. */
 function idsField(form: URLSearchParams, key: string): number[] {
-  const text = form.get(key) ?? '';
-  if (text === '') return [];
-  return text.split(',').map((part) => {
-    if (!ID.test(part)) throw new FakeFailure(`参数错误：${key}`);
-    return Number(part);
-  });
+  return idListFieldOrNull(form, key) ?? [];
 }
 
 function ensureNotOwned(userId: number, kind: OwnedKind, id: number): void {
@@ -112,57 +92,30 @@ function goodsPurchase(lines: PricedLine[], shipCents: number, cartIds: number[]
   };
 }
 
-function goodsLine({ product, spec }: { product: FakeProduct; spec: FakeSpec }, number: number): PricedLine {
-  return {
-    id: spec.id,
-    name: `${product.name}（${spec.name}）`,
-    img: product.img,
-    number,
-    unitCents: centsOf(spec.amount),
-  };
+function lineOf(spec: CatalogueSpec, number: number): PricedLine {
+  return { id: spec.id, name: spec.name, img: spec.img, number, unitCents: centsOf(spec.amount) };
 }
 
 function shipCentsOf(product: FakeProduct): number {
   return product.freeShip ? 0 : centsOf(product.shipAmount);
 }
 
-/** One specification bought alone: goods of the shop, a course, a test paper or a membership. */
+/**
+ * One specification bought alone: goods of the shop, a course, a test paper or a membership. A
+ * membership may be bought again (it runs on), from the wallet; a course or paper only once.
+ */
 function singleSpecification(userId: number, form: URLSearchParams): PricedPurchase {
   const specId = intField(form, 'case_id');
   const number = intFieldOrNull(form, 'number') ?? 1;
   if (number < 1) throw new FakeFailure('购买数量不能小于1');
-
-  const goods = productBySpecId(specId);
-  if (goods) {
-    return goodsPurchase([goodsLine(goods, number)], shipCentsOf(goods.product), []);
-  }
+  const spec = catalogueSpecById(specId);
+  if (spec === undefined) throw new FakeFailure('商品规格不存在');
+  if (spec.kind === 'shop') return goodsPurchase([lineOf(spec, number)], shipCentsOf(spec.product), []);
   if (number !== 1) throw new FakeFailure('虚拟商品每次只能购买一份');
-  const course = courseSpecById(specId);
-  if (course) {
-    ensureNotOwned(userId, 'course', course.course.id);
-    const name = `${course.course.name}（${course.spec.name}）`;
-    const line = { id: specId, name, img: course.course.img, number, unitCents: centsOf(course.spec.amount) };
-    return virtualPurchase('course', [line], [{ kind: 'course', id: course.course.id }]);
-  }
-  const paper = testPaperSpecById(specId);
-  if (paper) {
-    ensureNotOwned(userId, 'testPaper', paper.paper.id);
-    const name = `${paper.paper.name}（${paper.spec.name}）`;
-    const line = { id: specId, name, img: '', number, unitCents: centsOf(paper.spec.amount) };
-    return virtualPurchase('qv', [line], [{ kind: 'testPaper', id: paper.paper.id }]);
-  }
-  const membership = MEMBERSHIP_SPECS.find((spec) => spec.id === specId);
-  if (membership) {
-    const line = {
-      id: specId,
-      name: membership.name,
-      img: '',
-      number,
-      unitCents: centsOf(membership.amount),
-    };
-    return virtualPurchase('identity', [line], [{ kind: 'membership', id: membership.membershipId }], 'iap');
-  }
-  throw new FakeFailure('商品规格不存在');
+  const { grant } = spec;
+  if (grant.kind === 'membership') return virtualPurchase(spec.kind, [lineOf(spec, 1)], [grant], 'iap');
+  ensureNotOwned(userId, grant.kind, grant.id);
+  return virtualPurchase(spec.kind, [lineOf(spec, 1)], [grant]);
 }
 
 /** The chosen rows of the user's cart, shipped together: the highest shipping fee of them applies. */
@@ -174,28 +127,17 @@ function cartRows(userId: number, form: URLSearchParams): PricedPurchase {
   let shipCents = 0;
   const lines = chosen.map((id) => {
     const row = rows.find((candidate) => candidate.id === id);
-    const goods = row && productBySpecId(row.specId);
-    if (!row || !goods) throw new FakeFailure('购物车商品不存在');
+    const goods = row && catalogueSpecById(row.specId);
+    if (!row || goods?.kind !== 'shop') throw new FakeFailure('购物车商品不存在');
     shipCents = Math.max(shipCents, shipCentsOf(goods.product));
-    return goodsLine(goods, row.number);
+    return lineOf(goods, row.number);
   });
   return goodsPurchase(lines, shipCents, chosen);
 }
 
-/** The price of one knowledge point, as the configuration gives it. */
-function pointPriceCents(): number {
-  const price = Number((fakeState.appConfig.point_price as { price?: unknown } | undefined)?.price);
-  return Math.round((Number.isFinite(price) ? price : 9.9) * 100);
-}
-
-/**
- * Knowledge points, each at the given price; those the learner owns already (alone or with their
- * subject version) are not charged again.
- */
-function pointsPurchase(userId: number, points: readonly FakePoint[], unitCents: number): PricedPurchase {
-  const toBuy = [...new Map(points.map((point) => [point.id, point])).values()].filter(
-    (point) => !owns(userId, 'point', point.id) && !owns(userId, 'subjectVer', point.subjectVer),
-  );
+/** Knowledge points at what they cost the learner: those the learner may study already are not charged. */
+function pointsPurchase(userId: number, points: readonly FakePoint[]): PricedPurchase {
+  const { points: toBuy, unitCents } = pointsCost(userId, points);
   if (toBuy.length === 0) throw new FakeFailure('所选知识点均已拥有，无需重复购买');
   const lines = toBuy.map((point) => ({ id: point.id, name: point.name, img: '', number: 1, unitCents }));
   return virtualPurchase(
@@ -210,7 +152,7 @@ function recommendedPoints(userId: number, form: URLSearchParams): PricedPurchas
   const subjectId = intField(form, 'subject_id');
   intFieldOrNull(form, 'exam_id');
   const points = subjectPointsOrFail(subjectId, idsField(form, 'point_ids'));
-  return pointsPurchase(userId, points, BUNDLE_POINT_PRICE * 100);
+  return pointsPurchase(userId, points);
 }
 
 /** Knowledge points of one of the learner's evaluation reports. */
@@ -220,7 +162,7 @@ function reportPoints(userId: number, form: URLSearchParams): PricedPurchase {
   const evaluation = evaluationById(report.evaluationId);
   if (evaluation === undefined) throw new FakeFailure('测评报告不存在');
   const points = subjectPointsOrFail(evaluation.subjectId, idsField(form, 'point_ids'));
-  return pointsPurchase(userId, points, pointPriceCents());
+  return pointsPurchase(userId, points);
 }
 
 /** Chosen knowledge points of a subject version, or the whole version by its specification. */
@@ -244,7 +186,7 @@ function subjectVersion(userId: number, form: URLSearchParams): PricedPurchase {
     if (point.subjectVer !== subjectVer) throw new FakeFailure('知识点不属于该教材版本');
     return point;
   });
-  return pointsPurchase(userId, points, pointPriceCents());
+  return pointsPurchase(userId, points);
 }
 
 /** Prices the purchase that the form describes; refuses what the catalogue does not hold. */
@@ -367,11 +309,7 @@ export function buyPurchase(userId: number, form: URLSearchParams): void {
     throw new FakeFailure(purchase.payType === 'iap' ? '钱包余额不足' : '订单需要支付，请选择支付方式');
   }
   const order = placeOrder(userId, purchase, form);
-  spendFromWallet(
-    userId,
-    amounts.balanceCents,
-    `购买：${order.products.map((line) => line.name).join('、')}`,
-  );
+  spendFromWallet(userId, amounts.balanceCents, purchaseText(order.products.map((line) => line.name)));
   settle(order);
 }
 

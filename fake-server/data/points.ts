@@ -1,8 +1,11 @@
 import { FakeFailure } from '../define_endpoint';
-import { onResetState } from '../state';
+import { fakeState, onResetState } from '../state';
 import { storedAnswers, submitAnswers, type GradedSubmission } from './answer_store';
+import { APP_CONFIG } from './app_config';
 import { favoriteQuestionIds, isFavorite } from './favorites';
 import { mediaUrl } from './media';
+import { POINT_MEMBERSHIP_ID } from './memberships';
+import { centsOf, wholeYuan, yuanText } from './money';
 import { owns } from './ownership';
 import {
   groupsByType,
@@ -12,7 +15,7 @@ import {
   questionsOfPoint,
   type FakePoint,
 } from './question_bank';
-import { allSubjects, SUBJECT_VERSIONS } from './schools';
+import { subjectName, versionName } from './schools';
 
 /**
  * Knowledge-point courses: one per subject version that has knowledge points, the course id being the
@@ -46,9 +49,6 @@ export interface FakeChapter {
   name: string;
   pointIds: readonly number[];
 }
-
-/** A bundle point costs this much, in whole yuan. */
-export const BUNDLE_POINT_PRICE = 10;
 
 /** A practice passes, and a point counts as mastered, from this right rate (percent). */
 const PASS_PERCENT = 60;
@@ -226,7 +226,7 @@ export function pointCourseById(id: number): FakePointCourse | undefined {
   return POINT_COURSES.find((course) => course.id === id);
 }
 
-function courseOrFail(id: number): FakePointCourse {
+export function pointCourseOrFail(id: number): FakePointCourse {
   const course = pointCourseById(id);
   if (course === undefined) throw new FakeFailure('课程不存在');
   return course;
@@ -240,14 +240,6 @@ export function pointOrFail(id: number): FakePoint {
 
 function pointsOf(course: FakePointCourse): FakePoint[] {
   return course.pointIds.map((id) => pointById(id)!);
-}
-
-function subjectName(subjectId: number): string {
-  return allSubjects().find((subject) => subject.id === subjectId)?.name ?? '';
-}
-
-function versionName(subjectId: number, subjectVer: number): string {
-  return SUBJECT_VERSIONS[subjectId]?.find((version) => version.id === subjectVer)?.name ?? '';
 }
 
 function courseName(course: FakePointCourse): string {
@@ -266,23 +258,62 @@ export function subjectPointsOrFail(subjectId: number, ids: readonly number[]): 
 
 // ---- the course ----
 
-/** The learner has obtained the whole course. */
+/** The learner has obtained the whole course: a free one, bought whole, or through the knowledge-point membership. */
 function hasCourse(userId: number | null, course: FakePointCourse): boolean {
   if (userId === null) return false;
-  return course.usability === 'free' || owns(userId, 'subjectVer', course.id);
+  return (
+    course.usability === 'free' ||
+    owns(userId, 'subjectVer', course.id) ||
+    owns(userId, 'membership', POINT_MEMBERSHIP_ID)
+  );
 }
 
 /** Bought on its own or with its whole course; the first point of every course is a free trial. */
-function canStudy(userId: number | null, point: FakePoint): boolean {
+export function canStudyPoint(userId: number | null, point: FakePoint): boolean {
   if (owns(userId, 'point', point.id)) return true;
   const course = pointCourseById(point.subjectVer);
   if (course === undefined) return false;
   return hasCourse(userId, course) || course.pointIds[0] === point.id;
 }
 
+// ---- prices ----
+
+function configuredPointCents(config: Record<string, unknown>): number | null {
+  const cents = centsOf(String((config.point_price as { price?: unknown } | undefined)?.price));
+  return Number.isFinite(cents) && cents >= 0 ? cents : null;
+}
+
+/**
+ * The price of one knowledge point in cents: the configuration's, which the app also shows for the
+ * points it sells one by one; the sample configuration's when a test left none that reads.
+ */
+export function pointPriceCents(): number {
+  return configuredPointCents(fakeState.appConfig) ?? configuredPointCents(APP_CONFIG)!;
+}
+
+export interface PointsCost {
+  /** The points to charge, each once, in the order first given. */
+  points: FakePoint[];
+  unitCents: number;
+  totalCents: number;
+}
+
+/**
+ * What these points cost the user, as every page that prices points shows it and as the checkout
+ * charges it: each point the user cannot study yet, at the configured price. A point the user may study
+ * already (bought alone or with its course, a free course, the knowledge-point membership, the course's
+ * free trial point) costs nothing.
+ */
+export function pointsCost(userId: number | null, points: readonly FakePoint[]): PointsCost {
+  const unique = [...new Map(points.map((point) => [point.id, point])).values()];
+  const charged = unique.filter((point) => !canStudyPoint(userId, point));
+  const unitCents = pointPriceCents();
+  return { points: charged, unitCents, totalCents: charged.length * unitCents };
+}
+
 /** The answer of "course/getPointCourseInfo". */
 export function pointCourseInfoJson(userId: number | null, courseId: number): Json {
-  const course = courseOrFail(courseId);
+  const course = pointCourseOrFail(courseId);
   const { spec } = course;
   const has = hasCourse(userId, course);
   const practised = course.pointIds.some((id) => figuresOf(userId, id).finished);
@@ -326,8 +357,8 @@ function catalogItemJson(userId: number | null, point: FakePoint, locked: boolea
 
 /** The answer of "course/getPointCourseSource": a course's points never lock. */
 export function pointCourseCatalogJson(userId: number | null, courseId: number): Json[] {
-  return pointsOf(courseOrFail(courseId)).map((point) =>
-    catalogItemJson(userId, point, false, canStudy(userId, point)),
+  return pointsOf(pointCourseOrFail(courseId)).map((point) =>
+    catalogItemJson(userId, point, false, canStudyPoint(userId, point)),
   );
 }
 
@@ -342,7 +373,7 @@ export function pointTreeJson(subjectVer: number): Json[] {
 
 /** A knowledge-point course as an item of course lists, favourites and home modules. */
 export function pointCourseListItemJson(courseId: number): Json {
-  const course = courseOrFail(courseId);
+  const course = pointCourseOrFail(courseId);
   return {
     id: course.id,
     name: courseName(course),
@@ -360,16 +391,20 @@ export function pointCourseListItemJson(courseId: number): Json {
   };
 }
 
-/** A recommended bundle as a course-list item: id 0, named by its subject, version and points. */
-export function pointBundleListItemJson(subjectVer: number, pointIds: readonly number[]): Json {
-  const course = courseOrFail(subjectVer);
+/** A recommended bundle as a course-list item: id 0, named by its subject, version and points, priced for the user. */
+export function pointBundleListItemJson(
+  userId: number | null,
+  subjectVer: number,
+  pointIds: readonly number[],
+): Json {
+  const course = pointCourseOrFail(subjectVer);
   return {
     id: 0,
     name: `${subjectName(course.subjectId)}薄弱知识点专项`,
     img: COVER_IMAGE,
     summary: `${pointIds.length} 个知识点，按顺序解锁学习`,
     number: `${pointIds.length}个知识点`,
-    price: `${pointIds.length * BUNDLE_POINT_PRICE}.00`,
+    price: yuanText(pointsCost(userId, pointIds.map(pointOrFail)).totalCents),
     subject_id: String(course.subjectId),
     point_ids: pointIds.join(','),
     subject_ver: subjectVer,
@@ -397,19 +432,19 @@ function coverJson(subjectId: number, subjectVer: number, line2: string, line3: 
  */
 export function bundleJson(userId: number | null, subjectId: number, pointIds: readonly number[]): Json {
   const points = subjectPointsOrFail(subjectId, pointIds);
-  const toBuy = points.filter((point) => !canStudy(userId, point)).length;
+  const cost = pointsCost(userId, points);
   const catalog = points.map((point, index) => {
     const locked = index > 0 && !figuresOf(userId, points[index - 1].id).finished;
-    return catalogItemJson(userId, point, locked, canStudy(userId, point));
+    return catalogItemJson(userId, point, locked, canStudyPoint(userId, point));
   });
   return {
     name: `${subjectName(subjectId)}薄弱知识点专项`,
     subject_id: String(subjectId),
     summary: `为你挑选了 ${points.length} 个需要加强的知识点，按顺序逐个攻克。`,
     intro: coverJson(subjectId, points[0].subjectVer, '薄弱知识点', `${points.length} 个知识点专项突破`),
-    ...(toBuy > 0 ? { expiry: '购买后 365 天内有效' } : {}),
+    ...(cost.points.length > 0 ? { expiry: '购买后 365 天内有效' } : {}),
     source_list: catalog,
-    price: toBuy * BUNDLE_POINT_PRICE,
+    price: wholeYuan(cost.totalCents),
   };
 }
 
@@ -576,7 +611,12 @@ export function reportJson(userId: number, subjectId: number, pointIds: readonly
             name: `${subjectName(subjectId)}薄弱知识点专项`,
             img: COVER_IMAGE,
             summary: `针对 ${unknown.length} 个未掌握的知识点，按顺序解锁学习`,
-            price: `${unknown.length * BUNDLE_POINT_PRICE}.00`,
+            price: yuanText(
+              pointsCost(
+                userId,
+                unknown.map((row) => row.point),
+              ).totalCents,
+            ),
             subject_id: String(subjectId),
           },
         }

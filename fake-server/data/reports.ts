@@ -3,7 +3,8 @@ import type { FakeUser } from './accounts';
 import { mistakesOf } from './answer_store';
 import { favoriteQuestionIds } from './favorites';
 import { mediaUrl } from './media';
-import { BUNDLE_POINT_PRICE } from './points';
+import { yuanText } from './money';
+import { pointOrFail, pointsCost } from './points';
 import { pointById, questionById, questionsOfSubject } from './question_bank';
 import { allSubjects, type IdName } from './schools';
 
@@ -361,8 +362,11 @@ export function unmasteredPointIds(result: FakeSubjectResult): number[] {
   return result.points.filter(([, percent]) => percent < MASTERED_PERCENT).map(([id]) => id);
 }
 
-/** The knowledge-point course for the points not mastered; none when every point is mastered. */
-function recommendedCourseJson(result: FakeSubjectResult): Json | null {
+/**
+ * The knowledge-point course for the points not mastered, priced for the account that reads the report
+ * (the buyer, a parent's own account for a child's report); none when every point is mastered.
+ */
+function recommendedCourseJson(result: FakeSubjectResult, viewerId: number): Json | null {
   const pointIds = unmasteredPointIds(result);
   if (pointIds.length === 0) return null;
   const subjectName = subjectOrFail(result.subjectId).name;
@@ -370,15 +374,15 @@ function recommendedCourseJson(result: FakeSubjectResult): Json | null {
     name: `${subjectName}薄弱知识点专项`,
     img: mediaUrl('course_cover_2.png'),
     summary: `针对本次考试未掌握的 ${pointIds.length} 个知识点，讲练结合逐个突破`,
-    price: `${pointIds.length * BUNDLE_POINT_PRICE}.00`,
+    price: yuanText(pointsCost(viewerId, pointIds.map(pointOrFail)).totalCents),
     subject_id: result.subjectId,
     subject_ver: pointById(pointIds[0])!.subjectVer,
     point_ids: pointIds,
   };
 }
 
-/** The answer of "user/schoolSubjectReport". */
-export function subjectReportJson(student: ReportStudent, id: number): Json {
+/** The answer of "user/schoolSubjectReport", read by the account `viewerId`. */
+export function subjectReportJson(student: ReportStudent, id: number, viewerId: number): Json {
   const result = subjectResultOrFail(student, id);
   const record = schoolRecordOf(student)!;
   const points = (mastered: boolean) =>
@@ -408,7 +412,7 @@ export function subjectReportJson(student: ReportStudent, id: number): Json {
         class_percent: practice.classPercent,
       },
     ),
-    ...optional('course', recommendedCourseJson(result)),
+    ...optional('course', recommendedCourseJson(result, viewerId)),
     video: result.lookTime === null ? null : { look_time: result.lookTime },
   };
 }

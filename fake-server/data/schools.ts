@@ -121,3 +121,13 @@ export function allSubjects(): IdName[] {
 export function idName({ id, name }: IdName): IdName {
   return { id, name };
 }
+
+/** The name of a subject; empty for an id that names none. */
+export function subjectName(subjectId: number): string {
+  return allSubjects().find((subject) => subject.id === subjectId)?.name ?? '';
+}
+
+/** The name of one of a subject's textbook versions; empty for an id that names none. */
+export function versionName(subjectId: number, subjectVer: number): string {
+  return SUBJECT_VERSIONS[subjectId]?.find((version) => version.id === subjectVer)?.name ?? '';
+}

@@ -2,6 +2,8 @@ import { FakeFailure } from '../define_endpoint';
 import { onResetState } from '../state';
 import { mediaUrl } from './media';
 import type { IdName } from './schools';
+import { centsOf } from './money';
+import { defaultSpecOf, findSpec, specJson, type FakeSpecBase } from './specs';
 
 /**
  * The teaching-material shop: categories, products with their purchase specifications, and each user's
@@ -9,16 +11,8 @@ import type { IdName } from './schools';
  * totals the server answers carry no floating-point dust.
  */
 
-export interface FakeSpec {
-  /** Specification ids are the product id followed by one digit (5011, 5012 ...), unique in the shop. */
-  id: number;
-  name: string;
-  isDefault: boolean;
-  /** The price, a decimal text. */
-  amount: string;
-  /** The price before a reduction, or the empty text when there was none. */
-  amountOriginal: string;
-}
+/** Specification ids are the product id followed by one digit (5011, 5012 ...), unique in the shop. */
+export type FakeSpec = FakeSpecBase;
 
 export interface FakeProduct {
   id: number;
@@ -276,16 +270,6 @@ export const PRODUCTS: readonly FakeProduct[] = [
   }),
 ];
 
-/** The specification a product is bought by first: the first default one, else the first one. */
-export function defaultSpec(product: FakeProduct): FakeSpec | undefined {
-  return product.specs.find((item) => item.isDefault) ?? product.specs[0];
-}
-
-/** A price text such as "39.80" in cents. */
-export function centsOf(amount: string): number {
-  return Math.round(Number(amount) * 100);
-}
-
 /** A product as lists show it ("shop/getList" and the shop module of the home data). */
 export function storeListItemJson(product: FakeProduct): Record<string, unknown> {
   return {
@@ -294,7 +278,7 @@ export function storeListItemJson(product: FakeProduct): Record<string, unknown>
     img: product.img,
     summary: product.summary,
     number: product.sold,
-    price: defaultSpec(product)?.amount ?? '0.00',
+    price: defaultSpecOf(product.specs)?.amount ?? '0.00',
   };
 }
 
@@ -305,13 +289,7 @@ export function storeDetailJson(product: FakeProduct): Record<string, unknown> {
     summary: product.summary,
     content: product.content,
     img: product.img,
-    case: product.specs.map((item) => ({
-      id: item.id,
-      name: item.name,
-      default: item.isDefault ? 1 : 0,
-      amount: item.amount,
-      amount_original: item.amountOriginal,
-    })),
+    case: product.specs.map(specJson),
     free_ship: product.freeShip ? 1 : 0,
     ship_amount: product.shipAmount,
     service: product.service,
@@ -342,11 +320,8 @@ export function productById(id: number): FakeProduct | undefined {
 
 /** The product and specification of a specification id, e.g. to price a purchase; undefined when unknown. */
 export function productBySpecId(specId: number): { product: FakeProduct; spec: FakeSpec } | undefined {
-  for (const item of PRODUCTS) {
-    const found = item.specs.find((candidate) => candidate.id === specId);
-    if (found) return { product: item, spec: found };
-  }
-  return undefined;
+  const found = findSpec(PRODUCTS, (item) => item.specs, specId);
+  return found && { product: found.owner, spec: found.spec };
 }
 
 // ---- carts ----

@@ -1,8 +1,9 @@
-import { onResetState } from '../state';
 import { mediaUrl } from './media';
-import { grant, owns } from './ownership';
+import { FULL_MEMBERSHIP_ID } from './memberships';
+import { owns } from './ownership';
 import { questionById } from './question_bank';
 import type { IdName } from './schools';
+import { defaultSpecOf, findSpec, specJson, type FakePeriodSpec } from './specs';
 
 /** Test papers: categories, papers free and paid, and what each learner may open. */
 
@@ -12,16 +13,11 @@ export const TEST_PAPER_GROUPS: readonly IdName[] = [
   { id: 3, name: '专项练习' },
 ];
 
-export interface FakeTestPaperSpec {
-  id: number;
-  name: string;
-  isDefault: boolean;
-  /** Prices are decimal texts, as the server sends them. */
-  amount: string;
-  amountOriginal: string;
-  /** Days of access. */
-  period: string;
-}
+/** A purchase option; its period is the days of access. */
+export type FakeTestPaperSpec = FakePeriodSpec;
+
+/** The cover every paper is shown with. */
+export const TEST_PAPER_COVER = mediaUrl('paper_cover.png');
 
 export interface FakeTestPaper {
   id: number;
@@ -79,7 +75,7 @@ export const TEST_PAPERS: readonly FakeTestPaper[] = [
     name: '集合与不等式专项突破卷',
     summary: '集合运算与一元二次不等式的高频题型',
     usability: 'product',
-    identityId: 1,
+    identityId: FULL_MEMBERSHIP_ID,
     specs: [
       spec(10201, '半年有效', '19.90', '39.90', '180'),
       byDefault(spec(10202, '一年有效', '29.90', '59.90', '365')),
@@ -96,7 +92,7 @@ export const TEST_PAPERS: readonly FakeTestPaper[] = [
     name: '2023年职教高考数学真题卷',
     summary: '',
     usability: 'identity',
-    identityId: 1,
+    identityId: FULL_MEMBERSHIP_ID,
     specs: [],
     answerTime: 7200,
     questionIds: [30101, 30102, 30201, 30301, 30401],
@@ -165,15 +161,12 @@ export const TEST_PAPERS: readonly FakeTestPaper[] = [
     name: '电工电子技术直流电路专项卷',
     summary: '欧姆定律与电阻串并联计算',
     usability: 'identity',
-    identityId: 2,
+    identityId: FULL_MEMBERSHIP_ID,
     specs: [],
     answerTime: 2700,
     questionIds: [140101, 140201],
   },
 ];
-
-/** The demo student of 数学 has bought one paper. */
-onResetState(() => grant(1001, 'testPaper', 102));
 
 export function testPaperById(id: number): FakeTestPaper | undefined {
   return TEST_PAPERS.find((paper) => paper.id === id);
@@ -183,21 +176,36 @@ export function testPaperById(id: number): FakeTestPaper | undefined {
 export function testPaperSpecById(
   specId: number,
 ): { paper: FakeTestPaper; spec: FakeTestPaperSpec } | undefined {
-  for (const paper of TEST_PAPERS) {
-    const option = paper.specs.find((candidate) => candidate.id === specId);
-    if (option !== undefined) return { paper, spec: option };
-  }
-  return undefined;
+  const found = findSpec(TEST_PAPERS, (paper) => paper.specs, specId);
+  return found && { paper: found.owner, spec: found.spec };
+}
+
+/** Who a list is for; null matches every subject or grade. */
+export interface PaperAudience {
+  subjectId: number | null;
+  gradeId: number | null;
+  provinceId: number | null;
+}
+
+/**
+ * Whether the paper is offered to this learner. A paper limited to some provinces is not shown to a
+ * learner whose province is unknown.
+ */
+export function isPaperOffered(
+  paper: FakeTestPaper,
+  { subjectId, gradeId, provinceId }: PaperAudience,
+): boolean {
+  return (
+    (subjectId === null || paper.subjectId === subjectId) &&
+    (gradeId === null || paper.gradeIds.includes(gradeId)) &&
+    (paper.provinceIds === null || (provinceId !== null && paper.provinceIds.includes(provinceId)))
+  );
 }
 
 /** Whether the learner may open the paper now: obtained it, bought it, or holds its membership. */
 export function canUseTestPaper(userId: number | null, paper: FakeTestPaper): boolean {
   if (owns(userId, 'testPaper', paper.id)) return true;
   return paper.identityId !== undefined && owns(userId, 'membership', paper.identityId);
-}
-
-function defaultSpec(paper: FakeTestPaper): FakeTestPaperSpec | undefined {
-  return paper.specs.find((option) => option.isDefault) ?? paper.specs[0];
 }
 
 export function testPaperScore(paper: FakeTestPaper): number {
@@ -211,8 +219,8 @@ export function testPaperListItemJson(paper: FakeTestPaper): Record<string, unkn
     name: paper.name,
     summary: paper.summary,
     number: `共${paper.questionIds.length}题`,
-    price: paper.usability === 'free' ? '0.00' : (defaultSpec(paper)?.amount ?? '0.00'),
-    img: mediaUrl('paper_cover.png'),
+    price: paper.usability === 'free' ? '0.00' : (defaultSpecOf(paper.specs)?.amount ?? '0.00'),
+    img: TEST_PAPER_COVER,
   };
 }
 
@@ -224,24 +232,17 @@ export function testPaperDetailJson(paper: FakeTestPaper, userId: number | null)
   return {
     name: paper.name,
     summary: paper.summary,
-    case: paper.specs.map((option) => ({
-      id: option.id,
-      name: option.name,
-      default: option.isDefault ? 1 : 0,
-      amount: option.amount,
-      amount_original: option.amountOriginal,
-      period: option.period,
-    })),
+    case: paper.specs.map(specJson),
     has: usable ? 1 : 0,
     ...(paper.identityId === undefined ? {} : { identity_id: paper.identityId }),
     expire_time: usable ? (paper.usability === 'free' ? '永久有效' : '2026-12-31 23:59') : '',
     score,
     question_number: paper.questionIds.length,
-    img: mediaUrl('paper_cover.png'),
+    img: TEST_PAPER_COVER,
     content:
       `<p>本卷共 ${paper.questionIds.length} 题，满分 ${score} 分，建议用时 ${minutes} 分钟。</p>` +
       `<p>${paper.summary || '题目由一线教师精选，附详细解析。'}</p>` +
-      `<p><img src="${mediaUrl('paper_cover.png')}" alt="试卷封面"></p>` +
+      `<p><img src="${TEST_PAPER_COVER}" alt="试卷封面"></p>` +
       '<p>提交后可查看每道题的答案与解析，答错的题目自动收入错题本。</p>',
     usability: paper.usability,
   };

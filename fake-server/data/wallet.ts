@@ -1,6 +1,8 @@
 import { FakeFailure } from '../define_endpoint';
 import { fakeState, onResetState } from '../state';
-import { formatOrderTime } from './orders';
+import { catalogueSpecById } from './catalogue';
+import { timeText } from './dates';
+import { centsOf, yuanText } from './money';
 
 /**
  * The wallet: the balance lives on the user record (a decimal text, as "user/getUser" sends it), the
@@ -17,20 +19,27 @@ export interface FakeWalletRecord {
 
 const records = new Map<number, FakeWalletRecord[]>();
 
+/** The record of a purchase paid from the wallet: the sample membership orders of orders.ts. */
+function purchaseRecord(specId: number, time: string): FakeWalletRecord {
+  const spec = catalogueSpecById(specId);
+  if (spec === undefined) throw new Error(`a sample wallet record names unknown specification ${specId}`);
+  return { amount: `-${yuanText(centsOf(spec.amount))}`, desc: purchaseText([spec.name]), time };
+}
+
 /** The demo accounts' records, newest first; they add up to the balances of accounts.ts. */
 const SAMPLE: ReadonlyArray<[number, FakeWalletRecord[]]> = [
   [
     1001,
     [
       { amount: '+26.50', desc: '学习打卡活动奖励', time: '2024-05-12 21:30:00' },
-      { amount: '-198.00', desc: '购买：知识点会员·年卡', time: '2024-04-20 09:15:00' },
+      purchaseRecord(9021, '2024-04-20 09:15:00'),
       { amount: '+300.00', desc: '钱包充值', time: '2024-03-01 10:00:00' },
     ],
   ],
   [
     1003,
     [
-      { amount: '-198.00', desc: '购买：知识点会员·年卡', time: '2024-03-01 20:00:00' },
+      purchaseRecord(9021, '2024-03-01 20:00:00'),
       { amount: '+554.00', desc: '钱包充值', time: '2024-02-20 18:30:00' },
     ],
   ],
@@ -55,8 +64,9 @@ export function balanceCentsOf(userId: number): number {
   return user === undefined ? 0 : Math.round(Number(user.balance) * 100);
 }
 
-export function yuanText(cents: number): string {
-  return (cents / 100).toFixed(2);
+/** What a purchase record says: the names of what was bought. */
+export function purchaseText(names: readonly string[]): string {
+  return `购买：${names.join('、')}`;
 }
 
 /** Takes the amount from the balance and files a record of it; fails when the balance is short. */
@@ -68,7 +78,7 @@ export function spendFromWallet(userId: number, cents: number, desc: string): vo
   if (cents > balance) throw new FakeFailure('钱包余额不足');
   user.balance = yuanText(balance - cents);
   const list = records.get(userId) ?? [];
-  list.unshift({ amount: `-${yuanText(cents)}`, desc, time: formatOrderTime(new Date()) });
+  list.unshift({ amount: `-${yuanText(cents)}`, desc, time: timeText(new Date()) });
   records.set(userId, list);
 }
 

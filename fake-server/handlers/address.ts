@@ -1,6 +1,6 @@
 import { addressItemJson, addressesOf, deleteAddress, saveAddress } from '../data/addresses';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField, intFieldOrNull, mobileField } from './form_checks';
+import { currentUser, flagField, intField, intFieldOrNull, mobileField } from './form_checks';
 
 function textField(form: URLSearchParams, key: string, missing: string): string {
   const text = (form.get(key) ?? '').trim();
@@ -23,7 +23,7 @@ export const addressHandlers = [
       mobile: mobileField(form),
       area: textField(form, 'address', '请选择所在地区'),
       street: textField(form, 'text', '请输入详细地址'),
-      isDefault: defaultFlag(form),
+      isDefault: flagField(form, 'default'),
     };
     if (saveAddress(user.id, id, fields) === undefined) throw new FakeFailure('收货地址不存在');
     return null;
@@ -36,10 +36,3 @@ export const addressHandlers = [
     return null;
   }),
 ];
-
-/** The flag as the server reads it: 1 or 0, nothing else. */
-function defaultFlag(form: URLSearchParams): boolean {
-  const value = form.get('default');
-  if (value !== '1' && value !== '0') throw new FakeFailure('参数错误：default');
-  return value === '1';
-}

@@ -1,4 +1,4 @@
-import { parseSubmittedAnswers, storedAnswers, submitAnswers } from '../data/answer_store';
+import { storedAnswers, submitAnswers } from '../data/answer_store';
 import {
   BOUGHT_EXPIRY,
   COMMENT_PAGE_SIZE,
@@ -13,6 +13,7 @@ import {
   courseListItemJson,
   courseState,
   hasCourse,
+  isCourseOffered,
   lessonById,
   lessonByMediaId,
   lessonUrl,
@@ -31,15 +32,16 @@ import { mediaUrl } from '../data/media';
 import { grant, owns } from '../data/ownership';
 import {
   POINT_COURSES,
-  pointCourseById,
   pointCourseListItemJson,
+  pointCourseOrFail,
   pointTreeJson,
   type FakePointCourse,
 } from '../data/points';
 import { POINTS, groupsByType, pointById, questionSetJson } from '../data/question_bank';
-import { allSubjects } from '../data/schools';
+import { subjectName } from '../data/schools';
+import { specJson } from '../data/specs';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField, intFieldOrNull } from './form_checks';
+import { checkAnsweredWithin, currentUser, intField, intFieldOrNull, pageOf } from './form_checks';
 
 const MAX_COMMENT_LENGTH = 500;
 
@@ -51,12 +53,6 @@ function courseKind(form: URLSearchParams): FakeCourseKind {
 
 function platformCourse(id: number): FakeCourse {
   const item = courseById(id);
-  if (item === undefined) throw new FakeFailure('课程不存在');
-  return item;
-}
-
-function pointCourse(id: number): FakePointCourse {
-  const item = pointCourseById(id);
   if (item === undefined) throw new FakeFailure('课程不存在');
   return item;
 }
@@ -76,7 +72,7 @@ function anyCourseKey(form: URLSearchParams): string {
   const kind = courseKind(form);
   const id = intField(form, 'id');
   if (kind === 'platform') platformCourse(id);
-  else pointCourse(id);
+  else pointCourseOrFail(id);
   return courseFavoriteKey(kind, id);
 }
 
@@ -98,21 +94,8 @@ function practiceLessonOf(form: URLSearchParams, userId: number | null): FakeCou
   return found;
 }
 
-function offered(item: FakeCourse, form: URLSearchParams): boolean {
-  const categoryId = intFieldOrNull(form, 'gid');
-  const subjectId = intFieldOrNull(form, 'subject_id');
-  const gradeId = intFieldOrNull(form, 'grade_id');
-  const provinceId = intFieldOrNull(form, 'province');
-  return (
-    (categoryId === null || item.categoryId === categoryId) &&
-    (subjectId === null || item.subjectId === subjectId) &&
-    (gradeId === null || item.gradeIds.length === 0 || item.gradeIds.includes(gradeId)) &&
-    (provinceId === null || item.provinceIds.length === 0 || item.provinceIds.includes(provinceId))
-  );
-}
-
 /** The knowledge-point list is not paged: the version's course, then the recommended bundle. */
-function pointCourseList(form: URLSearchParams): Record<string, unknown>[] {
+function pointCourseList(form: URLSearchParams, userId: number | null): Record<string, unknown>[] {
   const subjectId = intFieldOrNull(form, 'subject_id');
   const subjectVer = intFieldOrNull(form, 'subject_ver');
   const matches = (itemSubject: number, itemVersion: number) =>
@@ -122,16 +105,23 @@ function pointCourseList(form: URLSearchParams): Record<string, unknown>[] {
     ...POINT_COURSES.filter((item) => matches(item.subjectId, item.id)).map((item) =>
       pointCourseListItemJson(item.id),
     ),
-    ...(matches(bundle.subjectId, bundle.subjectVer) ? [bundleListItemJson(bundle)] : []),
+    ...(matches(bundle.subjectId, bundle.subjectVer) ? [bundleListItemJson(bundle, userId)] : []),
   ];
 }
 
+/** Without a page, the whole list. */
 function platformCourseList(form: URLSearchParams): Record<string, unknown>[] {
-  const list = COURSES.filter((item) => offered(item, form));
-  const page = intFieldOrNull(form, 'page');
-  if (page !== null && page < 1) throw new FakeFailure('参数错误：page');
-  const shown = page === null ? list : list.slice((page - 1) * COURSE_PAGE_SIZE, page * COURSE_PAGE_SIZE);
-  return shown.map(courseListItemJson);
+  const list = COURSES.filter((item) =>
+    isCourseOffered(item, {
+      categoryId: intFieldOrNull(form, 'gid'),
+      subjectId: intFieldOrNull(form, 'subject_id'),
+      gradeId: intFieldOrNull(form, 'grade_id'),
+      provinceId: intFieldOrNull(form, 'province'),
+    }),
+  );
+  return (intFieldOrNull(form, 'page') === null ? list : pageOf(form, list, COURSE_PAGE_SIZE)).map(
+    courseListItemJson,
+  );
 }
 
 function detailJson(item: FakeCourse, userId: number | null): Record<string, unknown> {
@@ -139,14 +129,7 @@ function detailJson(item: FakeCourse, userId: number | null): Record<string, unk
     name: item.name,
     summary: item.summary,
     content: item.content,
-    case: item.specs.map((spec) => ({
-      id: spec.id,
-      name: spec.name,
-      default: spec.isDefault ? 1 : 0,
-      amount: spec.amount,
-      amount_original: spec.amountOriginal,
-      period: spec.period,
-    })),
+    case: item.specs.map(specJson),
     has: hasCourse(userId, item) ? 1 : 0,
     ...(item.memberId === null ? {} : { identity_id: item.memberId }),
     expire_time: courseExpiry(userId, item),
@@ -241,7 +224,7 @@ function myPointCourseJson(item: FakePointCourse): Record<string, unknown> {
 function myPointBundleJson(item: FakePointCourse, pointIds: readonly number[]): Record<string, unknown> {
   return {
     id: 0,
-    name: `${allSubjects().find((subject) => subject.id === item.subjectId)?.name ?? ''}已购知识点`,
+    name: `${subjectName(item.subjectId)}已购知识点`,
     summary: pointIds.map((id) => pointById(id)?.name ?? '').join('、'),
     expiry: BOUGHT_EXPIRY,
     text: `${pointIds.length}个知识点`,
@@ -263,8 +246,8 @@ function myPointCourses(userId: number, subjectId: number): Record<string, unkno
 }
 
 export const courseHandlers = [
-  defineEndpoint('course/getList', { auth: 'optional', required: ['type'] }, ({ form }) =>
-    courseKind(form) === 'point' ? pointCourseList(form) : platformCourseList(form),
+  defineEndpoint('course/getList', { auth: 'optional', required: ['type'] }, ({ form, userId }) =>
+    courseKind(form) === 'point' ? pointCourseList(form, userId) : platformCourseList(form),
   ),
 
   defineEndpoint('course/getGroup', { auth: 'optional' }, () => COURSE_CATEGORIES),
@@ -339,12 +322,7 @@ export const courseHandlers = [
   defineEndpoint(
     'course/getCommentList',
     { auth: 'optional', required: ['id', 'type', 'page'] },
-    ({ form }) => {
-      const list = commentsOf(anyCourseKey(form));
-      const page = intField(form, 'page');
-      if (page < 1) throw new FakeFailure('参数错误：page');
-      return list.slice((page - 1) * COMMENT_PAGE_SIZE, page * COMMENT_PAGE_SIZE);
-    },
+    ({ form }) => pageOf(form, commentsOf(anyCourseKey(form)), COMMENT_PAGE_SIZE),
   ),
 
   defineEndpoint('course/saveComment', { auth: 'required', required: ['id', 'type', 'star'] }, (request) => {
@@ -370,7 +348,7 @@ export const courseHandlers = [
   defineEndpoint('course/getPointTree', { auth: 'optional', required: ['id', 'type'] }, ({ form }) => {
     const id = intField(form, 'id');
     if (courseKind(form) === 'platform') return platformCourse(id).structure.map(structureJson);
-    return pointTreeJson(pointCourse(id).id);
+    return pointTreeJson(pointCourseOrFail(id).id);
   }),
 
   defineEndpoint('course/getQuestions', { auth: 'optional', required: ['id'] }, ({ form, userId }) => {
@@ -390,10 +368,7 @@ export const courseHandlers = [
     { auth: 'required', required: ['id', 'answer', 'status'] },
     ({ form, userId }) => {
       const { lesson } = practiceLessonOf(form, userId);
-      const foreign = [...parseSubmittedAnswers(form.get('answer')).keys()].find(
-        (id) => !lesson.questionIds.includes(id),
-      );
-      if (foreign !== undefined) throw new FakeFailure(`题目不属于该练习：${foreign}`);
+      checkAnsweredWithin(form, (id) => lesson.questionIds.includes(id), '题目不属于该练习');
       const graded = submitAnswers(userId!, `course:${lesson.id}`, form);
       const key = userKey(userId!, lesson.id);
       const practised = courseState.practised.get(key) ?? new Set<number>();

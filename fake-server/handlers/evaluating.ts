@@ -14,10 +14,10 @@ import {
   type FakeEvaluationReport,
 } from '../data/evaluations';
 import { favoriteQuestionIds } from '../data/favorites';
-import { groupsByType, pointById, questionSetJson, type FakePoint } from '../data/question_bank';
+import { groupsByType, questionSetJson, type FakePoint } from '../data/question_bank';
 import { defineEndpoint, FakeFailure, type EndpointRequest } from '../define_endpoint';
 import { fakeState } from '../state';
-import { currentUser, intField } from './form_checks';
+import { answerTimeField, checkAnsweredWithin, currentUser, idListField, intField } from './form_checks';
 
 function evaluationOf(form: URLSearchParams): FakeEvaluation {
   const evaluation = evaluationById(intField(form, 'id'));
@@ -32,14 +32,13 @@ function ownReport(request: EndpointRequest): FakeEvaluationReport {
   return report;
 }
 
-/** "3,5": every id must name a point the report found not mastered. */
-function reportPoints(report: FakeEvaluationReport, text: string): FakePoint[] {
-  const allowed = new Set(unknownPoints(report).map((point) => point.id));
-  return text.split(',').map((part) => {
-    const point = /^\d+$/.test(part) ? pointById(Number(part)) : undefined;
-    if (point === undefined || !allowed.has(point.id)) throw new FakeFailure(`参数错误：point_ids`);
-    return point;
-  });
+/** "3,5": at least one id, each naming a point the report found not mastered. */
+function reportPoints(report: FakeEvaluationReport, form: URLSearchParams): FakePoint[] {
+  const ids = idListField(form, 'point_ids');
+  const allowed = unknownPoints(report);
+  const points = ids.map((id) => allowed.find((point) => point.id === id));
+  if (points.length === 0 || points.includes(undefined)) throw new FakeFailure('参数错误：point_ids');
+  return points as FakePoint[];
 }
 
 const scopeOf = (evaluation: FakeEvaluation) => `evaluating:${evaluation.id}`;
@@ -89,14 +88,11 @@ export const evaluatingHandlers = [
       const user = currentUser(request);
       const { form } = request;
       const evaluation = evaluationOf(form);
-      const answerTime = intField(form, 'answer_time');
-      if (answerTime < 0) throw new FakeFailure('参数错误：answer_time');
-      const answers = parseSubmittedAnswers(form.get('answer'));
-      const foreign = [...answers.keys()].find((id) => !evaluation.questionIds.includes(id));
-      if (foreign !== undefined) throw new FakeFailure(`题目不属于该评测：${foreign}`);
+      const answerTime = answerTimeField(form);
+      checkAnsweredWithin(form, (id) => evaluation.questionIds.includes(id), '题目不属于该评测');
       submitAnswers(user.id, scopeOf(evaluation), form);
       if (form.get('status') === '0') return 0;
-      return addReport(user.id, evaluation, answers, answerTime);
+      return addReport(user.id, evaluation, parseSubmittedAnswers(form.get('answer')), answerTime);
     },
   ),
 
@@ -110,11 +106,7 @@ export const evaluatingHandlers = [
     (request) => {
       const user = currentUser(request);
       const report = ownReport(request);
-      return recommendCourseJson(
-        report,
-        reportPoints(report, request.form.get('point_ids') ?? ''),
-        user.grade?.name ?? null,
-      );
+      return recommendCourseJson(report, reportPoints(report, request.form), user.grade?.name ?? null);
     },
   ),
 ];

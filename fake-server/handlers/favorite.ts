@@ -4,13 +4,7 @@ import { newsById, newsListItemJson } from '../data/news';
 import { groupsByType, pointById, questionById, questionSetJson } from '../data/question_bank';
 import { SUBJECT_VERSIONS } from '../data/schools';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { onResetState } from '../state';
 import { currentUser, intField, intFieldOrNull } from './form_checks';
-
-/** The demo student of 数学 starts with a few favourite questions. */
-onResetState(() => {
-  for (const id of [30401, 30102, 30202]) toggleFavorite(1001, 'question', id);
-});
 
 /** The learner's favourite questions grouped by knowledge point, newest group first. */
 function questionGroups(userId: number): Map<number, number[]> {

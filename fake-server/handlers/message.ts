@@ -1,7 +1,6 @@
 import { EXAM_TYPES, examSubjectsJson, MESSAGE_PAGE_SIZE, messagesJson } from '../data/messages';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField, intFieldOrNull } from './form_checks';
-import { pageOf } from './shop';
+import { currentUser, intField, intFieldOrNull, pageOf } from './form_checks';
 
 function messageType(form: URLSearchParams): 0 | 1 {
   const type = intField(form, 'type');

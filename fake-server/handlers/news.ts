@@ -9,7 +9,7 @@ import {
 } from '../data/news';
 import { toggleFavorite } from '../data/favorites';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField, intFieldOrNull } from './form_checks';
+import { currentUser, intField, intFieldOrNull, pageOf } from './form_checks';
 
 function newsOf(form: URLSearchParams) {
   const news = newsById(intField(form, 'id'));
@@ -21,12 +21,8 @@ export const newsHandlers = [
   defineEndpoint('news/getGroup', { auth: 'optional' }, () => NEWS_GROUPS),
 
   defineEndpoint('news/getList', { auth: 'optional', required: ['page', 'gid'] }, ({ form, userId }) => {
-    const page = intField(form, 'page');
-    if (page < 1) throw new FakeFailure('参数错误：page');
-    const start = (page - 1) * NEWS_PAGE_SIZE;
-    return newsOfGroup(intField(form, 'gid'), intFieldOrNull(form, 'province'))
-      .slice(start, start + NEWS_PAGE_SIZE)
-      .map((news) => newsListItemJson(news, userId));
+    const list = newsOfGroup(intField(form, 'gid'), intFieldOrNull(form, 'province'));
+    return pageOf(form, list, NEWS_PAGE_SIZE).map((news) => newsListItemJson(news, userId));
   }),
 
   defineEndpoint('news/getInfo', { auth: 'optional', required: ['id'] }, ({ form, userId }) => {

@@ -8,8 +8,7 @@ import {
   type OrderKind,
 } from '../data/orders';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField } from './form_checks';
-import { pageOf } from './shop';
+import { currentUser, intField, pageOf } from './form_checks';
 
 /** The kind to list; no "type" (or an empty one) lists every order. */
 function kindField(form: URLSearchParams): OrderKind | null {

@@ -1,4 +1,3 @@
-import { parseSubmittedAnswers } from '../data/answer_store';
 import {
   bankNodeQuestionIds,
   bundleJson,
@@ -16,26 +15,16 @@ import {
   videosJson,
 } from '../data/points';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField } from './form_checks';
+import {
+  answerTimeField,
+  checkAnsweredWithin,
+  currentUser,
+  flagField,
+  idListField,
+  intField,
+} from './form_checks';
 
-const ID_LIST = /^\d+(,\d+)*$/;
 const SUBMISSION = ['id', 'answer_time', 'status', 'answer', 'subject_ver'];
-
-/** Ids joined by ","; the field must be sent, and the empty text means none. */
-function idListField(form: URLSearchParams, key: string): number[] {
-  const text = form.get(key);
-  if (text === null) throw new FakeFailure(`缺少必填参数：${key}`);
-  if (text === '') return [];
-  if (!ID_LIST.test(text)) throw new FakeFailure(`参数错误：${key}`);
-  return text.split(',').map(Number);
-}
-
-/** A 1/0 flag field. */
-function flagField(form: URLSearchParams, key: string): boolean {
-  const text = form.get(key);
-  if (text !== '1' && text !== '0') throw new FakeFailure(`参数错误：${key}`);
-  return text === '1';
-}
 
 /** Inside a knowledge-point course the study routines send "from" = "subject_ver"; inside a bundle none. */
 function checkFrom(form: URLSearchParams): void {
@@ -52,12 +41,9 @@ function studyPointId(form: URLSearchParams): number {
   return id;
 }
 
-/** A submission may answer only the questions of the set it belongs to. */
+/** A practice submission may answer only the questions of its own set. */
 function checkAnswersWithin(form: URLSearchParams, questionIds: readonly number[]): void {
-  const allowed = new Set(questionIds);
-  for (const id of parseSubmittedAnswers(form.get('answer')).keys()) {
-    if (!allowed.has(id)) throw new FakeFailure(`题目不属于本次练习：${id}`);
-  }
+  checkAnsweredWithin(form, (id) => questionIds.includes(id), '题目不属于本次练习');
 }
 
 export const pointHandlers = [
@@ -116,7 +102,7 @@ export const pointHandlers = [
     checkFrom(form);
     const id = studyPointId(form);
     checkAnswersWithin(form, questionIdsOfPoint(id));
-    const graded = submitPracticeAnswers(user.id, `point:${id}`, intField(form, 'answer_time'), form);
+    const graded = submitPracticeAnswers(user.id, `point:${id}`, answerTimeField(form), form);
     if (form.get('status') === '0') return { pass: 0, msg: '答题进度已保存' };
     return practiceResultJson(user.id, id, graded);
   }),
@@ -147,7 +133,7 @@ export const pointHandlers = [
     const isPoint = flagField(form, 'is_point');
     const id = intField(form, 'id');
     checkAnswersWithin(form, bankNodeQuestionIds(intField(form, 'subject_ver'), isPoint, id));
-    submitPracticeAnswers(user.id, bankScope(isPoint, id), intField(form, 'answer_time'), form);
+    submitPracticeAnswers(user.id, bankScope(isPoint, id), answerTimeField(form), form);
     return null;
   }),
 ];

@@ -1,4 +1,4 @@
-import { parseSubmittedAnswers, storedAnswers, submitAnswers } from '../data/answer_store';
+import { storedAnswers, submitAnswers } from '../data/answer_store';
 import { noteTestPaperMistakes } from '../data/error_book';
 import { favoriteQuestionIds } from '../data/favorites';
 import { grant } from '../data/ownership';
@@ -6,6 +6,7 @@ import { groupsByType, questionSetJson } from '../data/question_bank';
 import { GRADES } from '../data/schools';
 import {
   canUseTestPaper,
+  isPaperOffered,
   TEST_PAPER_GROUPS,
   TEST_PAPERS,
   testPaperById,
@@ -14,7 +15,14 @@ import {
   type FakeTestPaper,
 } from '../data/test_papers';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField, intFieldOrNull } from './form_checks';
+import {
+  answerTimeField,
+  checkAnsweredWithin,
+  currentUser,
+  intField,
+  intFieldOrNull,
+  pageOf,
+} from './form_checks';
 
 const PAGE_SIZE = 10;
 
@@ -41,24 +49,20 @@ export const qvHandlers = [
     'qv/getList',
     { auth: 'optional', required: ['page', 'grade_id', 'subject_id', 'gid'] },
     ({ form }) => {
-      const page = intField(form, 'page');
-      if (page < 1) throw new FakeFailure('参数错误：page');
       const gradeId = intField(form, 'grade_id');
       if (!GRADES.some((grade) => grade.id === gradeId)) throw new FakeFailure('所选年级不存在');
-      const provinceId = intFieldOrNull(form, 'province');
-      const subjectId = intField(form, 'subject_id');
+      const audience = {
+        gradeId,
+        subjectId: intField(form, 'subject_id'),
+        provinceId: intFieldOrNull(form, 'province'),
+      };
       const groupId = intField(form, 'gid');
       const usability = form.get('usability');
-      return TEST_PAPERS.filter(
+      const list = TEST_PAPERS.filter(
         (paper) =>
-          paper.groupId === groupId &&
-          paper.subjectId === subjectId &&
-          paper.gradeIds.includes(gradeId) &&
-          (paper.provinceIds === null || (provinceId !== null && paper.provinceIds.includes(provinceId))) &&
-          matchesPriceMode(paper, usability),
-      )
-        .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-        .map(testPaperListItemJson);
+          paper.groupId === groupId && isPaperOffered(paper, audience) && matchesPriceMode(paper, usability),
+      );
+      return pageOf(form, list, PAGE_SIZE).map(testPaperListItemJson);
     },
   ),
 
@@ -94,11 +98,8 @@ export const qvHandlers = [
       const { form } = request;
       const paper = paperOf(form);
       if (!canUseTestPaper(user.id, paper)) throw new FakeFailure('请先获取该试卷');
-      if (intField(form, 'answer_time') < 0) throw new FakeFailure('参数错误：answer_time');
-      const foreign = [...parseSubmittedAnswers(form.get('answer')).keys()].find(
-        (id) => !paper.questionIds.includes(id),
-      );
-      if (foreign !== undefined) throw new FakeFailure(`题目不属于该试卷：${foreign}`);
+      answerTimeField(form);
+      checkAnsweredWithin(form, (id) => paper.questionIds.includes(id), '题目不属于该试卷');
       const graded = submitAnswers(user.id, scopeOf(paper), form);
       if (form.get('status') === '1') noteTestPaperMistakes(user.id, paper.id, graded);
       return null;

@@ -25,7 +25,7 @@ export const reportHandlers = [
   ),
 
   defineEndpoint('user/schoolSubjectReport', { auth: 'required', required: ['id'] }, (request) =>
-    subjectReportJson(studentOf(request), intField(request.form, 'id')),
+    subjectReportJson(studentOf(request), intField(request.form, 'id'), currentUser(request).id),
   ),
 
   defineEndpoint('user/schoolLastExamScore', { auth: 'required' }, (request) =>

@@ -13,26 +13,7 @@ import {
 } from '../data/shop';
 import { idName } from '../data/schools';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField, intFieldOrNull } from './form_checks';
-
-const ID = /^\d+$/;
-
-/** The items of the page that "page" (from 1) asks for. */
-export function pageOf<T>(form: URLSearchParams, items: readonly T[], pageSize: number): T[] {
-  const page = intField(form, 'page');
-  if (page < 1) throw new FakeFailure('参数错误：page');
-  return items.slice((page - 1) * pageSize, page * pageSize);
-}
-
-/** "12,15": the chosen cart rows; the empty text chooses none. */
-function idsField(form: URLSearchParams): number[] {
-  const text = form.get('ids');
-  if (text === null) throw new FakeFailure('缺少必填参数：ids');
-  if (text === '') return [];
-  const parts = text.split(',');
-  if (!parts.every((part) => ID.test(part))) throw new FakeFailure('参数错误：ids');
-  return parts.map(Number);
-}
+import { currentUser, idListField, intField, intFieldOrNull, pageOf } from './form_checks';
 
 export const shopHandlers = [
   defineEndpoint('shop/getGroup', { auth: 'optional' }, () => SHOP_CATEGORIES.map(idName)),
@@ -75,7 +56,8 @@ export const shopHandlers = [
     },
   ),
 
+  // "12,15": the rows to keep chosen; the empty text chooses none.
   defineEndpoint('shop/chooseCartProduct', { auth: 'required' }, (request) =>
-    chooseCartRows(currentUser(request).id, idsField(request.form)),
+    chooseCartRows(currentUser(request).id, idListField(request.form, 'ids')),
   ),
 ];

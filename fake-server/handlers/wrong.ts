@@ -1,4 +1,4 @@
-import { parseSubmittedAnswers, storedAnswers, submitAnswers } from '../data/answer_store';
+import { storedAnswers, submitAnswers } from '../data/answer_store';
 import {
   errorBookListJson,
   errorBookQuestionIds,
@@ -8,7 +8,7 @@ import {
 import { favoriteQuestionIds } from '../data/favorites';
 import { groupsByType, questionSetJson } from '../data/question_bank';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, intField } from './form_checks';
+import { answerTimeField, checkAnsweredWithin, currentUser, intField } from './form_checks';
 
 function typeOf(form: URLSearchParams): ErrorBookType {
   const type = form.get('type');
@@ -23,8 +23,13 @@ function consolidatedOf(form: URLSearchParams): boolean {
   return mode === 1;
 }
 
-const scopeOf = (type: ErrorBookType, id: number, consolidated: boolean) =>
-  `wrong:${type}:${id}:${consolidated ? 1 : 0}`;
+/** The part of an error-book entry that a request works on, with the scope its saved answers live under. */
+function entryPartOf(form: URLSearchParams) {
+  const id = intField(form, 'id');
+  const type = typeOf(form);
+  const consolidated = consolidatedOf(form);
+  return { id, type, consolidated, scope: `wrong:${type}:${id}:${consolidated ? 1 : 0}` };
+}
 
 export const wrongHandlers = [
   defineEndpoint('wrong/getList', { auth: 'required', required: ['subject_id', 'type'] }, (request) => {
@@ -34,13 +39,10 @@ export const wrongHandlers = [
 
   defineEndpoint('wrong/getQuestions', { auth: 'required', required: ['id', 'type', 'mode'] }, (request) => {
     const user = currentUser(request);
-    const { form } = request;
-    const id = intField(form, 'id');
-    const type = typeOf(form);
-    const consolidated = consolidatedOf(form);
+    const { id, type, consolidated, scope } = entryPartOf(request.form);
     return questionSetJson({
       groups: groupsByType(errorBookQuestionIds(user.id, type, id, consolidated)),
-      stored: storedAnswers(user.id, scopeOf(type, id, consolidated)),
+      stored: storedAnswers(user.id, scope),
       favorites: favoriteQuestionIds(user.id),
     });
   }),
@@ -51,15 +53,14 @@ export const wrongHandlers = [
     (request) => {
       const user = currentUser(request);
       const { form } = request;
-      const id = intField(form, 'id');
-      const type = typeOf(form);
-      const consolidated = consolidatedOf(form);
-      if (intField(form, 'answer_time') < 0) throw new FakeFailure('参数错误：answer_time');
-      const foreign = [...parseSubmittedAnswers(form.get('answer')).keys()].find(
-        (questionId) => !isInErrorBookEntry(user.id, type, id, questionId),
+      const { id, type, scope } = entryPartOf(form);
+      answerTimeField(form);
+      checkAnsweredWithin(
+        form,
+        (questionId) => isInErrorBookEntry(user.id, type, id, questionId),
+        '题目不在该错题集中',
       );
-      if (foreign !== undefined) throw new FakeFailure(`题目不在该错题集中：${foreign}`);
-      submitAnswers(user.id, scopeOf(type, id, consolidated), form, { fromErrorBook: true });
+      submitAnswers(user.id, scope, form, { fromErrorBook: true });
       return null;
     },
   ),

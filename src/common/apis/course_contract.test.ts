@@ -235,9 +235,13 @@ describe('a signed-in student', () => {
     expect(mine).toMatchObject({ id: 11, expiry: '2026-08-31', subjectId: 102, knowledgeIdList: [] });
     expect(mine.text).toBe(`已学 2/${lessonsOf(courseById(11)!).length} 课时`);
     expect(mine.teacherList.map((teacher) => teacher.name)).toEqual(['王静老师', '赵明远老师']);
-    expect(
-      await CourseApi.courseMyCourseApi({ categoryId: 2, courseType: platform, subjectId: 102 }),
-    ).toEqual([]);
+    // The review course is a membership course: the student holds the full membership of the sample orders.
+    const reviews = await CourseApi.courseMyCourseApi({
+      categoryId: 2,
+      courseType: platform,
+      subjectId: 102,
+    });
+    expect(reviews.map((item) => item.id)).toEqual([12]);
   });
 
   it('lists a bought knowledge-point course, and single bought points as a bundle', async () => {

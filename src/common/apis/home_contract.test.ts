@@ -14,6 +14,7 @@ import type { ApiPath } from './api_paths';
 import { apiPost } from './api_request';
 import { CourseApi } from './course_api';
 import { HomeApi, type HomeGetHomeDataParams } from './home_api';
+import { IdentityApi } from './identity_api';
 import { QvApi } from './qv_api';
 import { ShopApi } from './shop_api';
 
@@ -75,8 +76,8 @@ function moduleIds(home: HomeModel): Record<string, number[]> {
   );
 }
 
-/** Fails unless what the command opens exists, as far as its target page would ask the server. */
-async function checkTarget(command: DynamicMenuCommandModel): Promise<void> {
+/** Fails unless what the command of the entry named `entryName` opens exists, as its target page would ask. */
+async function checkTarget(command: DynamicMenuCommandModel, entryName: string): Promise<void> {
   const { params, type } = command;
   const id = params.commandId;
   switch (type) {
@@ -89,7 +90,13 @@ async function checkTarget(command: DynamicMenuCommandModel): Promise<void> {
     case Kind.storeDetail:
       await ShopApi.shopGetInfoApi(id!);
       return;
-    case Kind.memberDetail:
+    case Kind.memberDetail: {
+      // A membership on sale, labelled as the page it opens.
+      const detail = await IdentityApi.identityGetInfoApi(id!);
+      expect(detail.specs.length).toBeGreaterThan(0);
+      expect(entryName).toContain(detail.name);
+      return;
+    }
     case Kind.insideSubjectStudyReport:
       expect(id).toEqual(expect.any(Number));
       return;
@@ -253,13 +260,13 @@ describe('commands and pictures of the home data', () => {
   it('opens a page that exists from every menu entry, banner and advertisement', async () => {
     const entries = await everyEntry();
     const seen = new Set<string>();
-    for (const { command } of entries) {
+    for (const { command, name } of entries) {
       if (command === null) continue;
-      // Each distinct command is followed once; the content does not change what it opens.
-      const key = `${command.type.name}:${JSON.stringify(command.params)}`;
+      // Each distinct entry is followed once; the content does not change what it opens.
+      const key = `${name}:${command.type.name}:${JSON.stringify(command.params)}`;
       if (seen.has(key)) continue;
       seen.add(key);
-      await checkTarget(command);
+      await checkTarget(command, name ?? '');
     }
     expect(new Set(entries.map((entry) => entry.command?.type ?? null))).toEqual(
       new Set([...MENU_KINDS, null]),

@@ -71,15 +71,15 @@ describe('the pre-order', () => {
       params({ type: PaymentTypeEnum.knowledgePointProduct, pointIds: [302], recordId: 5001 }),
       ['一元二次不等式'],
       false,
-      [9.9, 0, 9.9],
+      [10, 0, 10],
       PaymentMethodEnum.sdkPayment,
     ],
     [
-      'chosen points of a subject version',
+      'chosen points of a subject version, not charging the free trial point 1401',
       params({ type: PaymentTypeEnum.subjectVersionProduct, pointIds: [1401, 1402], subjectVer: 14 }),
-      ['欧姆定律', '电阻的串联与并联'],
+      ['电阻的串联与并联'],
       false,
-      [19.8, 0, 19.8],
+      [10, 0, 10],
       PaymentMethodEnum.sdkPayment,
     ],
     [
@@ -353,14 +353,14 @@ describe('the fake WeChat payment', () => {
     });
     const { no } = await payByWeChat(
       client,
-      params({ type: PaymentTypeEnum.subjectVersionProduct, pointIds: [1401], subjectVer: 14 }),
+      params({ type: PaymentTypeEnum.subjectVersionProduct, pointIds: [1402], subjectVer: 14 }),
     );
     expect(await checks(no, 1)).toEqual([true]);
-    expect(owns(STUDENT.id, 'point', 1401)).toBe(true);
+    expect(owns(STUDENT.id, 'point', 1402)).toBe(true);
     expect(
       await failureOf(
         PayApi.payGetPayProductsApi(
-          params({ type: PaymentTypeEnum.subjectVersionProduct, pointIds: [1401], subjectVer: 14 }),
+          params({ type: PaymentTypeEnum.subjectVersionProduct, pointIds: [1402], subjectVer: 14 }),
         ),
       ),
     ).toBe('所选知识点均已拥有，无需重复购买');
@@ -480,7 +480,7 @@ describe('the wallet', () => {
     const records = await UserApi.userGetBalanceListApi();
     expect(records.map((record) => [record.amount, record.desc])).toEqual([
       ['+26.50', '学习打卡活动奖励'],
-      ['-198.00', '购买：知识点会员·年卡'],
+      ['-198.00', '购买：全科畅学会员·年卡'],
       ['+300.00', '钱包充值'],
     ]);
     expect(records.every((record) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(record.time))).toBe(true);

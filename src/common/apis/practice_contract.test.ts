@@ -354,7 +354,7 @@ describe('evaluations', () => {
     expect({ ...report.record }).toMatchObject({ score: 12, scorePercent: 63.2, answerTime: 720 });
     expect(report.unknownList.map((point) => point.id)).toEqual([302]);
     expect(report.knownList.map((point) => point.id)).toEqual([301, 303, 304]);
-    expect(report.recommendCourse).toMatchObject({ unknownIdList: [302], price: '10' });
+    expect(report.recommendCourse).toMatchObject({ unknownIdList: [302], price: '10.00' });
     const [course, member, papers] = report.adList.map((ad) => ad.command);
     expect(course?.type).toBe(DynamicMenuCommandTypeEnum.recommendCourseDetail);
     expect(course?.params).toMatchObject({ subjectId: 102, subjectVer: 3, unknownIdList: [302] });

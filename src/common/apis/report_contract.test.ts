@@ -203,7 +203,8 @@ describe('the exam report of a school student', () => {
         ],
         practice: [98, 64, 68],
         lookTime: null,
-        course: [ENGLISH, 5, [501, 502], '20.00', '/media/course_cover_2.png'],
+        // 501 is the free trial point of its course: only 502 is charged.
+        course: [ENGLISH, 5, [501, 502], '10.00', '/media/course_cover_2.png'],
       },
     ],
     [

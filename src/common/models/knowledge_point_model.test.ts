@@ -164,6 +164,20 @@ describe('RecommendAndKnowledgePointCatalogItemModel', () => {
     expect(point.isStudyLock).toBe(locked);
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['a number', 6, null],
+    ['a text', '6', '字段 "do_number" 应为数字，实际为 "6"'],
+  ])('takes "do_number" as an optional number, not kept: %s', (_case, value, failure) => {
+    const result = parse(
+      RecommendAndKnowledgePointCatalogItemModel.fromJson,
+      changed(POINT, { do_number: value }),
+    );
+    if (failure === null) expect(result).not.toHaveProperty('doNumber');
+    else expect(result).toBe(failure);
+  });
+
   it.each(['percent', 'practice', 'right', 'right_percent'])('needs "%s" as a number', (key) => {
     expect(parse(RecommendAndKnowledgePointCatalogItemModel.fromJson, changed(POINT, { [key]: '50' }))).toBe(
       `字段 "${key}" 应为数字，实际为 "50"`,
@@ -250,6 +264,19 @@ describe('CourseStudyModuleItemModel', () => {
     expect(word).toMatchObject({ name: '知识讲解', child: { desc: '<p>集合</p>' }, isHide: false });
     const hidden = parsed(CourseStudyModuleItemModel.fromJson, { key: 'example', name: '例题', hide: 1 });
     expect([hidden.child, hidden.isHide]).toEqual([null, true]);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['absent', undefined, null],
+    ['an integer', 1, null],
+    ['a text', '1', '字段 "selected" 应为整数，实际为 "1"'],
+  ])('takes "selected" as an optional integer, not kept: %s', (_case, value, failure) => {
+    const result = parse(
+      CourseStudyModuleItemModel.fromJson,
+      changed({ key: 'video', name: '视频' }, { selected: value }),
+    );
+    if (failure === null) expect(result).not.toHaveProperty('selected');
+    else expect(result).toBe(failure);
   });
 
   it.each<[string, Json, string]>([

@@ -108,6 +108,8 @@ export class RecommendAndKnowledgePointCatalogItemModel {
     this.isCanStudy = readFlag(json, 'study');
     this.isStudyLock = readAny(json, 'study_lock') === 0;
     this.isWeaknesses = readFlag(json, 'weaknesses');
+    // Some answers also carry the number of questions done; it is not kept, and may be absent.
+    readNotKept(json, 'do_number', readNumberOrNull);
   }
 
   static fromJson(json: unknown): RecommendAndKnowledgePointCatalogItemModel {
@@ -187,6 +189,8 @@ export class CourseStudyModuleItemModel {
     this.name = readText(json, 'name');
     this.child = readModelOrNull(json, 'child', CourseStudyModelItemChildModel.fromJson);
     this.isHide = readFlag(json, 'hide');
+    // Some answers also mark the module to open first; it is not kept, and may be absent.
+    readNotKept(json, 'selected', readIntOrNull);
   }
 
   static fromJson(json: unknown): CourseStudyModuleItemModel {

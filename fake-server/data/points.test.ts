@@ -1,0 +1,108 @@
+import { fakeState } from '../state';
+import { evaluationReportJson, recommendCourseJson, reportById } from './evaluations';
+import { grant, type OwnedKind } from './ownership';
+import { amountsOf, pricePurchase } from './payments';
+import { bundleJson, pointBundleListItemJson, pointOrFail, pointsCost } from './points';
+import { reportStudentOrFail, subjectReportJson } from './reports';
+
+// What a set of knowledge points costs a learner, and that every page pricing points shows what the
+// checkout then charges for them.
+
+const STUDENT = 1001;
+const MATHS = { subjectId: 102, subjectVer: 3 };
+
+const points = (...ids: number[]) => ids.map(pointOrFail);
+const charged = (userId: number | null, ...ids: number[]) =>
+  pointsCost(userId, points(...ids)).points.map((point) => point.id);
+
+/** What the checkout charges for a purchase form, in yuan. */
+function checkout(fields: Record<string, string | number>): number {
+  const form = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]));
+  return amountsOf(STUDENT, pricePurchase(STUDENT, form)).totalCents / 100;
+}
+
+describe('the cost of knowledge points', () => {
+  it.each<[string, [OwnedKind, number][], number | null, number[], number[]]>([
+    ['a guest pays for all but the free trial point', [], null, [301, 302, 303], [302, 303]],
+    ['a point counts once', [], STUDENT, [302, 302, 303], [302, 303]],
+    ['a point bought alone is not charged again', [['point', 303]], STUDENT, [302, 303], [302]],
+    ['a version bought whole covers its points', [['subjectVer', 3]], STUDENT, [302, 501, 502], [502]],
+    ['a free course costs nothing', [], STUDENT, [701, 702], []],
+    [
+      'the knowledge-point membership covers every course',
+      [['membership', 1]],
+      STUDENT,
+      [302, 502, 1402],
+      [],
+    ],
+    ['the full membership does not', [['membership', 2]], STUDENT, [302], [302]],
+  ])('%s', (_case, owned, userId, ids, expected) => {
+    for (const [kind, id] of owned) grant(STUDENT, kind, id);
+    expect(charged(userId, ...ids)).toEqual(expected);
+  });
+
+  it('prices each point at the configured price, the sample one when the configuration has none', () => {
+    expect(pointsCost(STUDENT, points(302, 303))).toMatchObject({ unitCents: 1000, totalCents: 2000 });
+    fakeState.appConfig.point_price = { price: '12.5', expiry: 365 };
+    expect(pointsCost(STUDENT, points(302, 303))).toMatchObject({ unitCents: 1250, totalCents: 2500 });
+    fakeState.appConfig.point_price = { price: '十元', expiry: 365 };
+    expect(pointsCost(STUDENT, points(302))).toMatchObject({ unitCents: 1000, totalCents: 1000 });
+  });
+});
+
+describe('the price a page shows is what the checkout charges', () => {
+  const bundle = [302, 303, 304];
+  const bundleCheckout = (ids: number[], subjectId = MATHS.subjectId) =>
+    checkout({ type: 'exam', subject_id: subjectId, point_ids: ids.join(',') });
+
+  it.each<[string, [OwnedKind, number][], () => number | string, () => number]>([
+    [
+      'a recommended bundle',
+      [],
+      () => bundleJson(STUDENT, MATHS.subjectId, bundle).price as number,
+      () => bundleCheckout(bundle),
+    ],
+    [
+      'a recommended bundle with a point bought',
+      [['point', 303]],
+      () => bundleJson(STUDENT, MATHS.subjectId, bundle).price as number,
+      () => bundleCheckout(bundle),
+    ],
+    [
+      'the bundle in the course list',
+      [['point', 304]],
+      () => pointBundleListItemJson(STUDENT, MATHS.subjectVer, bundle).price as string,
+      () => bundleCheckout(bundle),
+    ],
+    [
+      'the course recommended by an evaluation report',
+      [],
+      () => recommendCourseJson(reportById(5001)!, points(302), null).price as number,
+      () => checkout({ type: 'point', record_id: 5001, point_ids: '302' }),
+    ],
+    [
+      "the evaluation report's recommended course",
+      [],
+      () => (evaluationReportJson(reportById(5001)!).recommend_course as { price: string }).price,
+      () => checkout({ type: 'point', record_id: 5001, point_ids: '302' }),
+    ],
+    [
+      "a school subject report's course, without its free trial point",
+      [],
+      () => {
+        const student = reportStudentOrFail(fakeState.users.get(STUDENT)!);
+        return (subjectReportJson(student, 103, STUDENT).course as { price: string }).price;
+      },
+      () => bundleCheckout([501, 502], 103),
+    ],
+  ])('%s', (_case, owned, shown, charges) => {
+    for (const [kind, id] of owned) grant(STUDENT, kind, id);
+    expect(Number(shown())).toBe(charges());
+  });
+
+  it('shows the integer prices rounded up when the configured price has cents', () => {
+    fakeState.appConfig.point_price = { price: '9.9', expiry: 365 };
+    expect(bundleJson(STUDENT, MATHS.subjectId, bundle).price).toBe(30);
+    expect(bundleCheckout(bundle)).toBe(29.7);
+  });
+});

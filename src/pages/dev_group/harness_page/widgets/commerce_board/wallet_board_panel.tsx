@@ -1,0 +1,43 @@
+import { Button } from 'antd-mobile';
+import { UserApi } from '../../../../../common/apis/user_api';
+import type { WalletRecordItemModel } from '../../../../../common/models/wallet_record_item_model';
+import { BoardActions, BoardLine, RequestView } from './request_view';
+import { money } from './shop_board_panel';
+import { useRequest } from './use_request';
+
+interface Wallet {
+  /** From the user record, where the server keeps it. */
+  readonly balance: number | null;
+  readonly records: readonly WalletRecordItemModel[];
+}
+
+async function loadWallet(): Promise<Wallet> {
+  const [user, records] = await Promise.all([UserApi.userGetUserApi(), UserApi.userGetBalanceListApi()]);
+  return { balance: user.balance, records };
+}
+
+export function WalletBoardPanel() {
+  const wallet = useRequest<Wallet>();
+  return (
+    <>
+      <BoardActions>
+        <Button size="small" color="primary" onClick={() => void wallet.run(loadWallet)}>
+          载入钱包
+        </Button>
+      </BoardActions>
+      <RequestView request={wallet} name="wallet">
+        {({ balance, records }) => (
+          <>
+            <BoardLine>余额：{balance === null ? '（无）' : money(balance)}</BoardLine>
+            {records.length === 0 && <BoardLine>暂无记录</BoardLine>}
+            {records.map((record, index) => (
+              <BoardLine key={index}>
+                {record.time} · {record.desc} · {record.amount}
+              </BoardLine>
+            ))}
+          </>
+        )}
+      </RequestView>
+    </>
+  );
+}
