@@ -15,7 +15,15 @@ describe('release build', () => {
       .filter((path) => /\.(js|css|html)$/.test(path))
       .map((path) => [path, readFileSync(path, 'utf8')] as const);
     expect(texts.length).toBeGreaterThan(0);
-    const forbidden = ['开发调试面板', '__fake', 'harness', 'HarnessPage', 'mswjs', 'fake-server', '模拟支付'];
+    const forbidden = [
+      '开发调试面板',
+      '__fake',
+      'harness',
+      'HarnessPage',
+      'mswjs',
+      'fake-server',
+      '模拟支付',
+    ];
     const found = texts.flatMap(([path, text]) =>
       forbidden.filter((word) => text.includes(word)).map((word) => `${path}: ${word}`),
     );

@@ -18,6 +18,7 @@ import {
   type BaseQuestionItemModel,
   type QuestionDetailModel,
 } from '../models/question_model';
+import type { ApiPath } from './api_paths';
 import { CourseApi } from './course_api';
 
 // Every course routine against the fake server, each answer read by the strict models: a fake answer the
@@ -370,6 +371,19 @@ describe('answers the models refuse', () => {
     expect(
       await failureOf(CourseApi.courseGetCommentListApi({ id: 11, courseType: platform, page: 1 })),
     ).toBe('返回数据应为数组，实际为 null');
+  });
+
+  it.each<[ApiPath, () => Promise<unknown>]>([
+    ['course/getList', () => CourseApi.courseGetListApi({ courseType: platform, subjectId: 102, page: 1 })],
+    ['course/getGroup', () => CourseApi.courseGetGroupApi()],
+    ['course/getPointTree', () => CourseApi.courseGetPointTreeApi(11, platform)],
+    [
+      'course/myCourse',
+      () => CourseApi.courseMyCourseApi({ categoryId: 1, courseType: platform, subjectId: 102 }),
+    ],
+  ])('fails on a list without data: %s', async (path, call) => {
+    answerWith(path, null);
+    expect(await failureOf(call())).toBe('返回数据应为数组，实际为 null');
   });
 
   it.each<[string, () => void, () => Promise<unknown>, string]>([

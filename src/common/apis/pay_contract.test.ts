@@ -144,6 +144,56 @@ describe('the pre-order', () => {
     expect(data.desc.every((line: unknown) => typeof line === 'string')).toBe(true);
   });
 
+  // A wallet purchase reads "pay" as 0 whether the fixture sends "0.00" or nothing at all, so every kind
+  // is checked on the raw answer, not only through the models.
+  it.each<[string, () => PaymentParamsModel]>([
+    ['one shop specification', () => single(5013)],
+    ['cart rows', () => CART],
+    [
+      'a recommended course',
+      () => params({ type: PaymentTypeEnum.testPaperProduct, pointIds: [302], subjectId: 102 }),
+    ],
+    [
+      'points of an evaluation report',
+      () => params({ type: PaymentTypeEnum.knowledgePointProduct, pointIds: [302], recordId: 5001 }),
+    ],
+    [
+      'points of a subject version',
+      () => params({ type: PaymentTypeEnum.subjectVersionProduct, pointIds: [1402], subjectVer: 14 }),
+    ],
+    [
+      'a whole subject version',
+      () => {
+        const offered = pointCourseInfoJson(STUDENT.id, 3).case as { id: number };
+        return params({ type: PaymentTypeEnum.subjectVersionProduct, caseId: offered.id, subjectVer: 3 });
+      },
+    ],
+    ['a membership the wallet covers', () => single(9011)],
+    ['a membership the wallet covers in part', () => single(9021)],
+  ])(
+    'answers the pre-order of %s in the wire types of the never-failing readers',
+    async (_case, purchase) => {
+      const data = (await apiPost('pay/getPayProducts', purchase().toJson())) as Record<string, any>;
+      const money = /^\d+\.\d{2}$/;
+      expect(data.product_list.length).toBeGreaterThan(0);
+      for (const item of data.product_list) {
+        expect([typeof item.number, typeof item.amount]).toEqual(['number', 'number']);
+        expect(item.total).toMatch(money);
+      }
+      const amount = data.pay_amount;
+      expect(amount.total).toMatch(money);
+      expect(amount.pay).toMatch(money);
+      expect([typeof amount.coupons, typeof amount.balance, typeof amount.ship_amount]).toEqual([
+        'number',
+        'number',
+        'number',
+      ]);
+      expect([0, 1]).toContain(data.express);
+      for (const service of data.pay_method) expect([0, 1]).toContain(service.default);
+      expect(data.desc.every((line: unknown) => typeof line === 'string')).toBe(true);
+    },
+  );
+
   it('never takes an amount from the client', async () => {
     const data = (await apiPost('pay/getPayProducts', {
       case_id: 5013,

@@ -237,6 +237,23 @@ describe('orders', () => {
     }
   });
 
+  it('sends the same texts in every order detail, and the notes as texts', async () => {
+    for (let page = 1; ; page++) {
+      const orders = await raw('order/getList', { page });
+      if (orders.length === 0) break;
+      for (const { id } of orders) {
+        const detail = await raw('order/getInfo', { id });
+        expect(typeof detail.total).toBe('number');
+        for (const product of detail.products) {
+          expect(product.number).toMatch(/^\d+$/);
+          expect(product.total).toMatch(PRICE_TEXT);
+        }
+        expect(detail.desc.length).toBeGreaterThan(0);
+        expect(detail.desc.every((line: unknown) => typeof line === 'string')).toBe(true);
+      }
+    }
+  });
+
   it.each<[string, number, Record<string, unknown> | null]>([
     ['goods awaiting shipment', 5002, { logicNo: null, company: null, name: '李明轩' }],
     ['shipped goods', 5003, { logicNo: 'SF1402345678901', company: '顺丰速运' }],

@@ -9,6 +9,7 @@ import type { RecordingLauncher } from '../platform/launcher/recording_launcher'
 import { AppRouter } from '../router/app_router';
 import { CommandPages } from '../router/command_pages';
 import { LoginPage } from '../router/lazy_pages';
+import { contentButtonText } from '../widgets/dynamic_menu_content_page';
 import { DynamicMenuCommandModel, DynamicMenuCommandParamsModel } from './dynamic_menu_command_model';
 
 // Every target loads with its group in the app; load them up front so they render at once here.
@@ -229,6 +230,29 @@ describe('runCommand opens the target of each key', () => {
 
 describe('runCommand with content', () => {
   const withContent = (key: string, options?: unknown) => command(key, options, '<p>课程介绍</p>');
+
+  it.each<[string, string]>([
+    ['shop_detail', '立即购买'],
+    ['course_detail', '立即购买'],
+    ['course', '立即购买'],
+    ['shop', '立即购买'],
+    ['identity', '立即购买'],
+    ['identity_detail', '立即购买'],
+    ['qv_detail', '立即购买'],
+    ['qv', '立即购买'],
+    ['point', '继续前往'],
+    ['evaluating', '继续前往'],
+    ['wrong', '继续前往'],
+    ['favorite', '继续前往'],
+    ['web', '继续前往'],
+    ['school_report', '继续前往'],
+    ['school_report_detail', '继续前往'],
+    ['point_course', '继续前往'],
+    ['vip', '继续前往'],
+  ])('labels the content button of %s %s', (key, label) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(contentButtonText(command(key).type)).toBe(label);
+  });
 
   it('shows the content first, for a guest too, and going back opens nothing', async () => {
     mountApp(<NamedPage name="home" />);
