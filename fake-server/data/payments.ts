@@ -246,7 +246,7 @@ export function preOrderJson(userId: number, purchase: PricedPurchase): Record<s
       total: yuanText(amounts.totalCents),
       coupons: amounts.couponCents / 100,
       balance: amounts.balanceCents / 100,
-      ...(purchase.payType === 'iap' && amounts.payCents === 0 ? {} : { pay: yuanText(amounts.payCents) }),
+      pay: yuanText(amounts.payCents),
       ship_amount: purchase.shipCents / 100,
     },
     express: purchase.express ? 1 : 0,

@@ -59,7 +59,7 @@ export class CourseApi {
 
   /** The course categories. */
   static courseGetGroupApi(): Promise<IdAndNameModel[]> {
-    return apiPost('course/getGroup').then((d) => (d === null ? [] : asList(IdAndNameModel.fromJson)(d)));
+    return apiPost('course/getGroup').then(asList(IdAndNameModel.fromJson));
   }
 
   /** The detail of a platform course. */
