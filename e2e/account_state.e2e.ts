@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHarness, openHarnessAsGuest, phoneBrowser } from './app_helpers';
+import { openHarness, openHarnessAsGuest, phoneBrowser, signInDemoAccount } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
 const newPage = phoneBrowser();
@@ -23,9 +23,8 @@ beforeEach(async () => {
 describe('the global user state in the demo', () => {
   it('signs a parent in with the SMS code and follows a child', async () => {
     await userState().getByText('已登录：否').waitFor();
-    await page.locator('[data-demo-account="13800000003"]').click();
+    await signInDemoAccount(page, '13800000003');
     await userState().getByText('账号类型：家长').waitFor();
-    await userState().getByText('已登录：是').waitFor();
     await expect(userState().locator('[data-child]').count()).resolves.toBe(2);
     await userState().getByText('校内学生身份：是').waitFor();
 
@@ -36,7 +35,7 @@ describe('the global user state in the demo', () => {
   });
 
   it('keeps a signed-in session across a reload, and a nickname saved through the server', async () => {
-    await page.locator('[data-demo-account="13800000001"]').click();
+    await signInDemoAccount(page, '13800000001');
     await userState().getByText('账号类型：校内学生').waitFor();
     await page.getByPlaceholder('新昵称').fill('晨读少年');
     await page.getByRole('button', { name: '保存昵称' }).click();
@@ -49,8 +48,7 @@ describe('the global user state in the demo', () => {
   });
 
   it('signs the user out when the server no longer knows the token', async () => {
-    await page.locator('[data-demo-account="13800000002"]').click();
-    await userState().getByText('已登录：是').waitFor();
+    await signInDemoAccount(page, '13800000002');
     await page.getByRole('button', { name: '令牌失效' }).click();
     await page
       .locator('[data-toast-kind="error"]', { hasText: '登录授权已失效，请重新登录。' })
@@ -62,8 +60,7 @@ describe('the global user state in the demo', () => {
   });
 
   it('deletes the account and restarts as a guest', async () => {
-    await page.locator('[data-demo-account="13800000004"]').click();
-    await userState().getByText('已登录：是').waitFor();
+    await signInDemoAccount(page, '13800000004');
     await page.getByRole('button', { name: '注销账号' }).click();
     await page.locator('[data-toast-kind="success"]', { hasText: '注销完成' }).waitFor();
     await restarted();

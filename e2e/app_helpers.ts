@@ -74,10 +74,21 @@ export async function openHarness(page: Page): Promise<void> {
   await page.locator('[data-page="harness"]').waitFor();
 }
 
+/** A guest whose profile is complete, on a phone that accepted the notice before, at the main page. */
+export async function openAppAsGuest(page: Page, baseUrl: string): Promise<void> {
+  await keepGuestProfile(page);
+  await openApp(page, baseUrl);
+}
+
 /** A new guest with the sample data put back, the app started and the harness open. */
 export async function openHarnessAsGuest(page: Page, baseUrl: string): Promise<void> {
   await control(baseUrl, 'reset');
-  await keepGuestProfile(page);
-  await openApp(page, baseUrl);
+  await openAppAsGuest(page, baseUrl);
   await openHarness(page);
+}
+
+/** Signs a demo account in with its SMS code from the open harness, and waits for the user state. */
+export async function signInDemoAccount(page: Page, mobile: string): Promise<void> {
+  await page.locator(`[data-demo-account="${mobile}"]`).click();
+  await page.getByTestId('user-state').getByText('已登录：是').waitFor();
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, keepGuestProfile, openApp, openHarness, phoneBrowser } from './app_helpers';
+import { control, openAppAsGuest, openHarness, phoneBrowser } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
 const newPage = phoneBrowser();
@@ -11,12 +11,11 @@ const toast = (text: string) => page.locator('[data-toast-kind]', { hasText: tex
 beforeEach(async () => {
   await control(baseUrl, 'reset');
   page = await newPage();
-  await keepGuestProfile(page);
+  await openAppAsGuest(page, baseUrl);
 });
 
 describe('application shell in a phone-sized chromium', () => {
   it('boots at 360 x 690 with the design scaled to the width', async () => {
-    await openApp(page, baseUrl);
     const frame = await page.locator('.app-frame').evaluate((el) => {
       const box = el.getBoundingClientRect();
       return {
@@ -34,14 +33,12 @@ describe('application shell in a phone-sized chromium', () => {
     ['drop', '网络连接失败，请检查网络设置'],
     ['http500', '服务器繁忙，请稍后再试（500）'],
   ])('shows the error toast of a %s failure', async (fault, text) => {
-    await openApp(page, baseUrl);
     await openHarness(page);
     await page.locator(`[data-fault="${fault}"]`).click();
     await toast(text).first().waitFor({ timeout: 10_000 });
   });
 
   it('shows a toast for a body that is not JSON, and the next request succeeds', async () => {
-    await openApp(page, baseUrl);
     await openHarness(page);
     await page.locator('[data-fault="notJson"]').click();
     await page.locator('[data-toast-kind="error"]').first().waitFor();
@@ -50,7 +47,6 @@ describe('application shell in a phone-sized chromium', () => {
   });
 
   it('keeps the primary colour in dark mode', async () => {
-    await openApp(page, baseUrl);
     await openHarness(page);
     await page.locator('[data-theme-mode="dark"]').click();
     await page.locator('.app-frame[data-brightness="dark"]').waitFor();
@@ -63,7 +59,6 @@ describe('application shell in a phone-sized chromium', () => {
   });
 
   it('closes a popup first on back, then the page above, then returns to the home tab', async () => {
-    await openApp(page, baseUrl);
     await openHarness(page);
     await page.getByRole('button', { name: '对话框', exact: true }).click();
     await page.locator('[data-popup="harness-dialog"]').waitFor();
@@ -77,7 +72,6 @@ describe('application shell in a phone-sized chromium', () => {
   });
 
   it('returns a page result to the caller and keeps the page below alive', async () => {
-    await openApp(page, baseUrl);
     await openHarness(page);
     await page.getByRole('button', { name: '打开页面' }).click();
     const first = page.locator('[data-page="harness-demo-1"]');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHarnessAsGuest, phoneBrowser } from './app_helpers';
+import { openHarnessAsGuest, phoneBrowser, signInDemoAccount } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
 const newPage = phoneBrowser();
@@ -24,8 +24,7 @@ beforeEach(async () => {
 
 describe('the home and commerce data board in the demo', () => {
   it('buys a product from the cart with the simulated WeChat payment and finds the paid order', async () => {
-    await page.locator('[data-demo-account="13800000001"]').click();
-    await page.getByTestId('user-state').getByText('已登录：是').waitFor();
+    await signInDemoAccount(page, '13800000001');
     await page.getByTestId('user-state').getByText('账号类型：校内学生').waitFor();
     await page.locator('[data-board="commerce"]').click();
     await board().waitFor();

@@ -4,10 +4,11 @@ import {
   acceptNoticeBeforeStart,
   control,
   keepGuestProfile,
-  openApp,
+  openAppAsGuest,
   openHarness,
-  tabTitles,
   phoneBrowser,
+  signInDemoAccount,
+  tabTitles,
 } from './app_helpers';
 import { completeProfile } from './profile_flow';
 
@@ -25,6 +26,12 @@ async function requestLog(): Promise<
   Array<{ path: string; authorization: string | null; form: string[][] }>
 > {
   return (await fetch(`${baseUrl}__fake/log`)).json();
+}
+
+/** Taps an entry that needs an account: for a guest it opens the sign-in page. */
+async function openGatedEntry(): Promise<void> {
+  await tab('题库').click();
+  await page.locator('[data-page="question_library_list"]').getByText('我的错题').click();
 }
 
 /** Signs in on the open sign-in page with the SMS code of the demo. */
@@ -101,10 +108,8 @@ describe('the road into the app', () => {
   });
 
   it('sends a guest from a gated entry to the sign-in page and back to the page below, signed in', async () => {
-    await keepGuestProfile(page);
-    await openApp(page, baseUrl);
-    await tab('题库').click();
-    await page.locator('[data-page="question_library_list"]').getByText('我的错题').click();
+    await openAppAsGuest(page, baseUrl);
+    await openGatedEntry();
     await signInWithCode('13800000001');
     await page.locator('[data-page="login"]').waitFor({ state: 'detached' });
     await page.locator('[data-page="question_library_list"]').waitFor();
@@ -113,10 +118,8 @@ describe('the road into the app', () => {
   });
 
   it('signs in by password', async () => {
-    await keepGuestProfile(page);
-    await openApp(page, baseUrl);
-    await tab('题库').click();
-    await page.locator('[data-page="question_library_list"]').getByText('我的错题').click();
+    await openAppAsGuest(page, baseUrl);
+    await openGatedEntry();
     const login = page.locator('[data-page="login"]');
     await login.getByRole('button', { name: '密码登录' }).click();
     await login.getByPlaceholder('请输入手机号').fill('13800000003');
@@ -129,10 +132,8 @@ describe('the road into the app', () => {
   });
 
   it('registers a new number as a student and saves the kept profile under the new token', async () => {
-    await keepGuestProfile(page);
-    await openApp(page, baseUrl);
-    await tab('题库').click();
-    await page.locator('[data-page="question_library_list"]').getByText('我的错题').click();
+    await openAppAsGuest(page, baseUrl);
+    await openGatedEntry();
     await signInWithCode('13800000009');
     const register = page.locator('[data-page="register"]');
     await register.waitFor();
@@ -165,29 +166,24 @@ describe('the road into the app', () => {
   });
 
   it('gives a parent without children the children gate', async () => {
-    await keepGuestProfile(page);
-    await openApp(page, baseUrl);
+    await openAppAsGuest(page, baseUrl);
     await openHarness(page);
-    await page.locator('[data-demo-account="13800000004"]').click();
-    await page.getByTestId('user-state').getByText('已登录：是').waitFor();
+    await signInDemoAccount(page, '13800000004');
     await page.goBack();
     await page.getByText('孩子管理').first().waitFor();
   });
 
   it('puts a dot on 我的 for unread messages', async () => {
-    await keepGuestProfile(page);
-    await openApp(page, baseUrl);
+    await openAppAsGuest(page, baseUrl);
     await expect(page.getByTestId('unread-dot').count()).resolves.toBe(0);
     await openHarness(page);
-    await page.locator('[data-demo-account="13800000001"]').click();
-    await page.getByTestId('user-state').getByText('已登录：是').waitFor();
+    await signInDemoAccount(page, '13800000001');
     await page.goBack();
     await tab('我的').getByTestId('unread-dot').waitFor();
   });
 
   it('goes back to the home tab, then asks once more before leaving', async () => {
-    await keepGuestProfile(page);
-    await openApp(page, baseUrl);
+    await openAppAsGuest(page, baseUrl);
     await tab('课程').click();
     await page.locator('[data-page="course_list"]').waitFor();
     await page.goBack();
@@ -205,11 +201,9 @@ describe('the road into the app', () => {
   });
 
   it('restarts at one fresh splash and one main page when several answers say the sign-in expired', async () => {
-    await keepGuestProfile(page);
-    await openApp(page, baseUrl);
+    await openAppAsGuest(page, baseUrl);
     await openHarness(page);
-    await page.locator('[data-demo-account="13800000001"]').click();
-    await page.getByTestId('user-state').getByText('已登录：是').waitFor();
+    await signInDemoAccount(page, '13800000001');
     // Only the harness's three requests meet the fault: the unread counts may still be on their way.
     await control(baseUrl, 'faults', { kind: 'status2', count: 3, path: 'config/getConfig' });
     // Three requests in one go, all answered with status 2.

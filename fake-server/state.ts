@@ -41,6 +41,16 @@ export function onResetState(reset: () => void): void {
   reset();
 }
 
+/** The value kept under `key`, made by `create` and kept there on first use (a user's list, set or map). */
+export function getOrCreate<K, V>(map: Map<K, V>, key: K, create: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = create();
+    map.set(key, value);
+  }
+  return value;
+}
+
 export function resetState(): void {
   Object.assign(fakeState, initialState());
   for (const reset of domainResets) reset();

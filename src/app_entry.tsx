@@ -36,11 +36,10 @@ export function registerGlobalBlocs(): void {
   GlobalBlocs.register(ThemeBloc, () => new ThemeBloc(), { lazy: true });
 }
 
-/** Opens a fresh splash page as the only page (start-up, and every sign-out). */
+/** Opens a fresh splash page as the only page (start-up, on the empty stack, and every sign-out). */
 function openSplash(navigator: AppNavigator, isColdStart: boolean): void {
   const state = new SplashState({ isLoading: true, isError: false, isColdStart });
-  if (navigator.entries.length === 0) void navigator.push(() => <SplashPage state={state} />);
-  else void navigator.pushAndRemoveAll(() => <SplashPage state={state} />);
+  void navigator.pushAndRemoveAll(() => <SplashPage state={state} />);
 }
 
 export function AppEntry() {

@@ -224,12 +224,19 @@ export interface DemoAccount {
   readonly label: string;
 }
 
-export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { mobile: '13800000001', password: DEMO_PASSWORD, type: 'insideStudent', label: '校内学生 李明轩' },
-  { mobile: '13800000002', password: null, type: 'outsideStudent', label: '校外学生 王雨涵' },
-  { mobile: '13800000003', password: DEMO_PASSWORD, type: 'parent', label: '家长 张建国（两个孩子）' },
-  { mobile: '13800000004', password: DEMO_PASSWORD, type: 'parent', label: '家长 刘芳（未添加孩子）' },
-];
+const DEMO_LABELS: Readonly<Record<number, string>> = {
+  1001: '校内学生 李明轩',
+  1002: '校外学生 王雨涵',
+  1003: '家长 张建国（两个孩子）',
+  1004: '家长 刘芳（未添加孩子）',
+};
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = demoUsers().map(({ id, mobile, password, type }) => ({
+  mobile,
+  password,
+  type,
+  label: DEMO_LABELS[id],
+}));
 
 /** The answer of "user/getUser" for this account. */
 export function userJson(user: FakeUser): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { onResetState } from '../state';
+import { getOrCreate, onResetState } from '../state';
 import type { DeliveryAddress } from './orders';
 
 /**
@@ -67,12 +67,7 @@ onResetState(() => {
 });
 
 function bookOf(userId: number): FakeAddress[] {
-  let book = addressBooks.get(userId);
-  if (book === undefined) {
-    book = [];
-    addressBooks.set(userId, book);
-  }
-  return book;
+  return getOrCreate(addressBooks, userId, () => []);
 }
 
 /** The user's addresses in the order they were added. */

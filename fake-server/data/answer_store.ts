@@ -1,6 +1,7 @@
 import { FakeFailure } from '../define_endpoint';
-import { onResetState } from '../state';
-import { questionById } from './question_bank';
+import { getOrCreate, onResetState } from '../state';
+import { favoriteQuestionIds } from './favorites';
+import { groupsByType, questionById, questionSetJson } from './question_bank';
 
 /**
  * What the server keeps of a learner's answers: sets saved on leaving (status 0), which the set's
@@ -35,9 +36,15 @@ export interface Mistake {
   consolidated: boolean;
 }
 
+/** A set saved on leaving: the answers by question id, and the seconds spent so far when the set keeps them. */
+interface SavedSet {
+  answers: Map<number, string[]>;
+  answerTime?: number;
+}
+
 interface AnswerState {
-  /** Saved answers by user, then by scope (e.g. "qv:12"), then by question id. */
-  saved: Map<number, Map<string, Map<number, string[]>>>;
+  /** Saved sets by user, then by scope (e.g. "qv:12"). */
+  saved: Map<number, Map<string, SavedSet>>;
   /** The error book by user, by question id, in the order the mistakes were first made. */
   mistakes: Map<number, Map<number, Mistake>>;
 }
@@ -48,15 +55,6 @@ onResetState(() => {
   state.saved = new Map();
   state.mistakes = new Map();
 });
-
-function userMap<V>(maps: Map<number, V>, userId: number, create: () => V): V {
-  let map = maps.get(userId);
-  if (map === undefined) {
-    map = create();
-    maps.set(userId, map);
-  }
-  return map;
-}
 
 /** The "answer" field of a submission: question id -> the texts under "a". Bad JSON is refused. */
 export function parseSubmittedAnswers(text: string | null): Map<number, string[]> {
@@ -104,10 +102,36 @@ export function gradeAnswers(answers: ReadonlyMap<number, readonly string[]>): G
   };
 }
 
+function savedSet(userId: number | null, scope: string): SavedSet | undefined {
+  return userId === null ? undefined : state.saved.get(userId)?.get(scope);
+}
+
 export function storedAnswers(userId: number | null, scope: string): Map<number, string[]> {
-  if (userId === null) return new Map();
   // Copies, so a caller that changes the lists does not change what is saved.
-  return new Map([...(state.saved.get(userId)?.get(scope) ?? [])].map(([id, texts]) => [id, [...texts]]));
+  return new Map([...(savedSet(userId, scope)?.answers ?? [])].map(([id, texts]) => [id, [...texts]]));
+}
+
+/** The seconds already spent on the set saved under the scope, when its save kept them. */
+export function savedAnswerTime(userId: number | null, scope: string): number | undefined {
+  return savedSet(userId, scope)?.answerTime;
+}
+
+/**
+ * A question set as the learner opens it under a scope: grouped by kind, with the learner's saved
+ * answers and favourite marks, and `answerTime` (the time allowed, or the time already spent) when given.
+ */
+export function learnerQuestionSetJson(
+  userId: number | null,
+  scope: string,
+  questionIds: readonly number[],
+  answerTime?: number,
+): Record<string, unknown> {
+  return questionSetJson({
+    groups: groupsByType(questionIds),
+    answerTime,
+    stored: storedAnswers(userId, scope),
+    favorites: favoriteQuestionIds(userId),
+  });
 }
 
 export function clearAnswers(userId: number, scope: string): void {
@@ -116,7 +140,7 @@ export function clearAnswers(userId: number, scope: string): void {
 
 /** Notes the wrong answers in the error book, and marks mistakes answered right from it as consolidated. */
 export function recordMistakes(userId: number, graded: GradedSubmission, fromErrorBook = false): void {
-  const book = userMap(state.mistakes, userId, () => new Map<number, Mistake>());
+  const book = getOrCreate(state.mistakes, userId, () => new Map<number, Mistake>());
   for (const question of graded.questions) {
     const mistake = book.get(question.id);
     if (question.answered && !question.right) {
@@ -135,29 +159,37 @@ export function mistakesOf(userId: number): Mistake[] {
 
 /** Adds mistakes directly, for sample data and tests. */
 export function seedMistakes(userId: number, mistakes: readonly Mistake[]): void {
-  const book = userMap(state.mistakes, userId, () => new Map<number, Mistake>());
+  const book = getOrCreate(state.mistakes, userId, () => new Map<number, Mistake>());
   for (const mistake of mistakes) book.set(mistake.questionId, { ...mistake });
+}
+
+export interface SubmitOptions {
+  /** Mistakes answered right now become consolidated. */
+  fromErrorBook?: boolean;
+  /** Seconds spent, kept with a save for sets that resume their clock. */
+  answerTime?: number;
 }
 
 /**
  * One submission body ("id", "answer_time", "status", "answer", ...) under a scope: status 0 keeps the
- * answers for the next visit; status 1 grades them, forgets the saved ones and fills the error book.
+ * answers (and `answerTime`) for the next visit; status 1 grades them, forgets the save and fills the
+ * error book.
  */
 export function submitAnswers(
   userId: number,
   scope: string,
   form: URLSearchParams,
-  options: { fromErrorBook?: boolean } = {},
+  options: SubmitOptions = {},
 ): GradedSubmission {
   const answers = parseSubmittedAnswers(form.get('answer'));
   const status = form.get('status');
   if (status !== '0' && status !== '1') throw new FakeFailure('参数错误：status');
   const graded = gradeAnswers(answers);
   if (status === '0') {
-    userMap(state.saved, userId, () => new Map()).set(
-      scope,
-      new Map([...answers].map(([id, a]) => [id, [...a]])),
-    );
+    getOrCreate(state.saved, userId, () => new Map()).set(scope, {
+      answers: new Map([...answers].map(([id, a]) => [id, [...a]])),
+      answerTime: options.answerTime,
+    });
   } else {
     clearAnswers(userId, scope);
     recordMistakes(userId, graded, options.fromErrorBook);

@@ -1,7 +1,7 @@
 import { onResetState } from '../state';
 import { mediaUrl } from './media';
 import { FULL_MEMBERSHIP_ID } from './memberships';
-import { owns } from './ownership';
+import { BOUGHT_EXPIRY, FREE_EXPIRY, owns } from './ownership';
 import { pointBundleListItemJson, pointCourseById, pointCourseListItemJson } from './points';
 import { questionsOfPoint } from './question_bank';
 import { defaultSpecOf, findSpec, type FakePeriodSpec } from './specs';
@@ -111,10 +111,6 @@ export const COURSE_PAGE_SIZE = 4;
 
 /** Comments pages of this many. */
 export const COMMENT_PAGE_SIZE = 5;
-
-/** The validity shown for a course the user bought, and for one added for free. */
-export const BOUGHT_EXPIRY = '2026-08-31';
-export const FREE_EXPIRY = '长期有效';
 
 const MEDIA: Record<FakeAssetType, string> = {
   video: mediaUrl('sample.webm'),
@@ -622,11 +618,6 @@ function collectItem(kind: FakeCourseKind, listItem: Record<string, unknown>): R
   return { id, type: kind, name, img, summary, number };
 }
 
-/** The favourite key of a course, as "course/saveFavorite" stores it. */
-export function courseFavoriteKey(kind: FakeCourseKind, id: number): string {
-  return `${kind}:${id}`;
-}
-
 // ---- per-user state ----
 
 interface CourseState {
@@ -634,8 +625,6 @@ interface CourseState {
   progress: Map<string, number>;
   /** Practice questions answered, by `${userId}/${lessonId}`. */
   practised: Map<string, Set<number>>;
-  /** The answer time of a saved, unfinished practice, by `${userId}/${lessonId}`. */
-  answerTimes: Map<string, number>;
   /** Comments newest first, by course favourite key ("platform:11"). */
   comments: Map<string, FakeComment[]>;
   /** Courses obtained for free, whose validity never ends. */
@@ -645,7 +634,6 @@ interface CourseState {
 export const courseState: CourseState = {
   progress: new Map(),
   practised: new Map(),
-  answerTimes: new Map(),
   comments: new Map(),
   addedFree: new Set(),
 };
@@ -688,7 +676,6 @@ onResetState(() => {
     [userKey(1001, 110102), 300],
   ]);
   courseState.practised = new Map([[userKey(1001, 110101), new Set([30101])]]);
-  courseState.answerTimes = new Map();
   courseState.comments = new Map(Object.entries(SAMPLE_COMMENTS).map(([key, list]) => [key, [...list]]));
   courseState.addedFree = new Set();
 });

@@ -1,4 +1,4 @@
-import { onResetState } from '../state';
+import { getOrCreate, onResetState } from '../state';
 import { mistakesOf, seedMistakes, type GradedSubmission, type Mistake } from './answer_store';
 import { pointById, questionById } from './question_bank';
 import { testPaperById } from './test_papers';
@@ -14,12 +14,7 @@ export type ErrorBookType = 'point' | 'qv';
 const paperOfMistake = new Map<number, Map<number, number>>();
 
 function papersOf(userId: number): Map<number, number> {
-  let map = paperOfMistake.get(userId);
-  if (map === undefined) {
-    map = new Map();
-    paperOfMistake.set(userId, map);
-  }
-  return map;
+  return getOrCreate(paperOfMistake, userId, () => new Map());
 }
 
 /** Notes the test paper of the questions a graded paper got wrong. */

@@ -1,4 +1,5 @@
-import { onResetState } from '../state';
+import { getOrCreate, onResetState } from '../state';
+import type { FakeCourseKind } from './courses';
 
 /** The learner's favourites: courses (keyed "platform:12" / "point:3"), questions and news, newest first. */
 export type FavoriteKind = 'course' | 'question' | 'news';
@@ -18,13 +19,12 @@ onResetState(() => {
 });
 
 function listOf(userId: number, kind: FavoriteKind): string[] {
-  const key = `${userId}/${kind}`;
-  let list = favorites.get(key);
-  if (list === undefined) {
-    list = [];
-    favorites.set(key, list);
-  }
-  return list;
+  return getOrCreate(favorites, `${userId}/${kind}`, () => []);
+}
+
+/** The favourite key of a course, as "course/saveFavorite" stores it. */
+export function courseFavoriteKey(kind: FakeCourseKind, id: number): string {
+  return `${kind}:${id}`;
 }
 
 /** Adds the entry when it is not a favourite yet, else removes it; answers whether it is one now. */

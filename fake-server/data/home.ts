@@ -119,9 +119,7 @@ function modulesJson(audience: Audience): Json[] {
     {
       label: '教育资讯',
       type: 'news',
-      list: newsOfProvince(audience.provinceId)
-        .slice(0, MODULE_SIZE)
-        .map((news) => newsListItemJson(news)),
+      list: newsOfProvince(audience.provinceId).slice(0, MODULE_SIZE).map(newsListItemJson),
     },
   ];
 }

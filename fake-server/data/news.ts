@@ -267,11 +267,8 @@ export function newsOfGroup(groupId: number, provinceId: number | null): FakeNew
   return newsOfProvince(provinceId).filter((news) => news.groupId === groupId);
 }
 
-/**
- * One news item as every list embeds it (news list, home news module, favourite news). The item looks the
- * same to every user; the user parameter keeps the call alike to the other domains' list items.
- */
-export function newsListItemJson(news: FakeNews, _userId?: number | null): Record<string, unknown> {
+/** One news item as every list embeds it (news list, home news module, favourite news), alike for every user. */
+export function newsListItemJson(news: FakeNews): Record<string, unknown> {
   return {
     id: news.id,
     name: news.name,

@@ -1,4 +1,4 @@
-import { onResetState } from '../state';
+import { getOrCreate, onResetState } from '../state';
 
 /**
  * What each learner has obtained: free courses and test papers they added, and whatever a paid order
@@ -6,6 +6,10 @@ import { onResetState } from '../state';
  * ('membership', 2).
  */
 export type OwnedKind = 'course' | 'testPaper' | 'point' | 'subjectVer' | 'membership';
+
+/** The validity a course shows once bought, and once obtained for free. */
+export const BOUGHT_EXPIRY = '2026-08-31';
+export const FREE_EXPIRY = '长期有效';
 
 const owned = new Map<string, Set<number>>();
 
@@ -18,13 +22,7 @@ onResetState(() => {
 });
 
 function setOf(userId: number, kind: OwnedKind): Set<number> {
-  const key = `${userId}/${kind}`;
-  let set = owned.get(key);
-  if (set === undefined) {
-    set = new Set();
-    owned.set(key, set);
-  }
-  return set;
+  return getOrCreate(owned, `${userId}/${kind}`, () => new Set());
 }
 
 export function grant(userId: number, kind: OwnedKind, id: number): void {

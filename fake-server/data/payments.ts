@@ -16,7 +16,7 @@ import {
   type OrderKind,
 } from './orders';
 import { owns, type OwnedKind } from './ownership';
-import { pointCourseInfoJson, pointOrFail, pointsCost, subjectPointsOrFail } from './points';
+import { pointCourseName, pointCourseOrFail, pointOrFail, pointsCost, subjectPointsOrFail } from './points';
 import type { FakePoint } from './question_bank';
 import { cartRowsOf, type FakeProduct } from './shop';
 import { balanceCentsOf, purchaseText, spendFromWallet } from './wallet';
@@ -170,12 +170,12 @@ function subjectVersion(userId: number, form: URLSearchParams): PricedPurchase {
   const subjectVer = intField(form, 'subject_ver');
   const specId = intFieldOrNull(form, 'case_id');
   if (specId !== null) {
-    // The whole-version specification exactly as the course's detail page offers it.
-    const info = pointCourseInfoJson(userId, subjectVer);
-    const spec = info.case as { id: number; name: string; amount: string } | undefined;
+    // The whole-version specification that the course's detail page offers.
+    const course = pointCourseOrFail(subjectVer);
+    const { spec } = course;
     if (spec === undefined || spec.id !== specId) throw new FakeFailure('商品规格不存在');
     ensureNotOwned(userId, 'subjectVer', subjectVer);
-    const name = `${String(info.name)}（${spec.name}）`;
+    const name = `${pointCourseName(course)}（${spec.name}）`;
     const line = { id: spec.id, name, img: '', number: 1, unitCents: centsOf(spec.amount) };
     return virtualPurchase('course', [line], [{ kind: 'subjectVer', id: subjectVer }]);
   }
@@ -207,6 +207,11 @@ export function pricePurchase(userId: number, form: URLSearchParams): PricedPurc
   }
 }
 
+/** A priced line as an order (and the checkout's product list) names it: the unit price in yuan. */
+function orderProductOf(line: PricedLine): FakeOrderProduct {
+  return { id: line.id, name: line.name, img: line.img, number: line.number, amount: line.unitCents / 100 };
+}
+
 // ---- amounts ----
 
 export interface PurchaseAmounts {
@@ -235,11 +240,7 @@ export function preOrderJson(userId: number, purchase: PricedPurchase): Record<s
   const amounts = amountsOf(userId, purchase);
   return {
     product_list: purchase.lines.map((line) => ({
-      id: line.id,
-      name: line.name,
-      img: line.img,
-      number: line.number,
-      amount: line.unitCents / 100,
+      ...orderProductOf(line),
       total: yuanText(line.unitCents * line.number),
     })),
     pay_amount: {
@@ -275,16 +276,9 @@ function deliveryOf(userId: number, purchase: PricedPurchase, form: URLSearchPar
 }
 
 function placeOrder(userId: number, purchase: PricedPurchase, form: URLSearchParams): FakeOrder {
-  const products: FakeOrderProduct[] = purchase.lines.map((line) => ({
-    id: line.id,
-    name: line.name,
-    img: line.img,
-    number: line.number,
-    amount: line.unitCents / 100,
-  }));
   return createOrder(userId, {
     kind: purchase.kind,
-    products,
+    products: purchase.lines.map(orderProductOf),
     shipAmount: purchase.shipCents / 100,
     address: deliveryOf(userId, purchase, form),
     cartIds: purchase.cartIds,

@@ -1,20 +1,18 @@
 import { FakeFailure } from '../define_endpoint';
-import { fakeState, onResetState } from '../state';
-import { storedAnswers, submitAnswers, type GradedSubmission } from './answer_store';
+import { fakeState, getOrCreate, onResetState } from '../state';
+import {
+  learnerQuestionSetJson,
+  savedAnswerTime,
+  submitAnswers,
+  type GradedSubmission,
+} from './answer_store';
 import { APP_CONFIG } from './app_config';
-import { favoriteQuestionIds, isFavorite } from './favorites';
+import { courseFavoriteKey, favoriteQuestionIds, isFavorite } from './favorites';
 import { mediaUrl } from './media';
 import { POINT_MEMBERSHIP_ID } from './memberships';
 import { centsOf, wholeYuan, yuanText } from './money';
-import { owns } from './ownership';
-import {
-  groupsByType,
-  pointById,
-  questionById,
-  questionSetJson,
-  questionsOfPoint,
-  type FakePoint,
-} from './question_bank';
+import { BOUGHT_EXPIRY, FREE_EXPIRY, owns } from './ownership';
+import { pointById, questionById, questionSetJson, questionsOfPoint, type FakePoint } from './question_bank';
 import { subjectName, versionName } from './schools';
 
 /**
@@ -53,8 +51,6 @@ export interface FakeChapter {
 /** A practice passes, and a point counts as mastered, from this right rate (percent). */
 const PASS_PERCENT = 60;
 
-const BOUGHT_EXPIRY = '2026-08-31';
-const FREE_EXPIRY = '长期有效';
 const COVER_IMAGE = mediaUrl('course_cover_2.png');
 
 export const POINT_CHAPTERS: readonly FakeChapter[] = [
@@ -172,19 +168,10 @@ onResetState(() => {
 });
 
 function progressOf(userId: number | null, pointId: number): PointProgress {
-  const empty: PointProgress = { modules: new Set(), results: new Map() };
-  if (userId === null) return empty;
-  let byPoint = progress.get(userId);
-  if (byPoint === undefined) {
-    byPoint = new Map();
-    progress.set(userId, byPoint);
-  }
-  let entry = byPoint.get(pointId);
-  if (entry === undefined) {
-    entry = empty;
-    byPoint.set(pointId, entry);
-  }
-  return entry;
+  const empty = (): PointProgress => ({ modules: new Set(), results: new Map() });
+  if (userId === null) return empty();
+  const byPoint = getOrCreate(progress, userId, () => new Map<number, PointProgress>());
+  return getOrCreate(byPoint, pointId, empty);
 }
 
 function roundTo1(value: number): number {
@@ -242,7 +229,7 @@ function pointsOf(course: FakePointCourse): FakePoint[] {
   return course.pointIds.map((id) => pointById(id)!);
 }
 
-function courseName(course: FakePointCourse): string {
+export function pointCourseName(course: FakePointCourse): string {
   return `${subjectName(course.subjectId)}知识攻坚课（${versionName(course.subjectId, course.id)}）`;
 }
 
@@ -318,7 +305,7 @@ export function pointCourseInfoJson(userId: number | null, courseId: number): Js
   const has = hasCourse(userId, course);
   const practised = course.pointIds.some((id) => figuresOf(userId, id).finished);
   return {
-    name: courseName(course),
+    name: pointCourseName(course),
     content: course.content,
     ...(spec === undefined
       ? {}
@@ -333,7 +320,7 @@ export function pointCourseInfoJson(userId: number | null, courseId: number): Js
         }),
     has: has ? 1 : 0,
     expire_time: !has ? '' : course.usability === 'free' ? FREE_EXPIRY : BOUGHT_EXPIRY,
-    favorite: isFavorite(userId, 'course', `point:${course.id}`) ? 1 : 0,
+    favorite: isFavorite(userId, 'course', courseFavoriteKey('point', course.id)) ? 1 : 0,
     report: practised ? 1 : 0,
     usability: course.usability,
     subject_id: String(course.subjectId),
@@ -376,7 +363,7 @@ export function pointCourseListItemJson(courseId: number): Json {
   const course = pointCourseOrFail(courseId);
   return {
     id: course.id,
-    name: courseName(course),
+    name: pointCourseName(course),
     img: COVER_IMAGE,
     summary: course.summary,
     number: course.number,
@@ -506,24 +493,9 @@ export function questionIdsOfPoint(pointId: number): number[] {
   return questionsOfPoint(pointOrFail(pointId).id).map((question) => question.id);
 }
 
-/** Seconds already spent on a set saved on leaving, by "user/scope". */
-let savedTimes = new Map<string, number>();
-
-onResetState(() => {
-  savedTimes = new Map();
-});
-
-/**
- * A practice set (grouped by kind) under an answer scope, with the learner's saved answers, the time
- * already spent on them and the favourite marks.
- */
+/** A practice set under an answer scope, whose clock resumes at the time already spent (0 when new). */
 export function practiceSetJson(userId: number | null, scope: string, questionIds: readonly number[]): Json {
-  return questionSetJson({
-    groups: groupsByType(questionIds),
-    answerTime: userId === null ? 0 : (savedTimes.get(`${userId}/${scope}`) ?? 0),
-    stored: storedAnswers(userId, scope),
-    favorites: favoriteQuestionIds(userId),
-  });
+  return learnerQuestionSetJson(userId, scope, questionIds, savedAnswerTime(userId, scope) ?? 0);
 }
 
 /**
@@ -536,13 +508,8 @@ export function submitPracticeAnswers(
   answerTime: number,
   form: URLSearchParams,
 ): GradedSubmission {
-  const graded = submitAnswers(userId, scope, form);
-  const key = `${userId}/${scope}`;
-  if (form.get('status') === '0') {
-    savedTimes.set(key, answerTime);
-    return graded;
-  }
-  savedTimes.delete(key);
+  const graded = submitAnswers(userId, scope, form, { answerTime });
+  if (form.get('status') === '0') return graded;
   for (const question of graded.questions) {
     if (!question.answered) continue;
     const pointId = questionById(question.id)!.pointId;

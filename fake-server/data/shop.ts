@@ -1,5 +1,5 @@
 import { FakeFailure } from '../define_endpoint';
-import { onResetState } from '../state';
+import { getOrCreate, onResetState } from '../state';
 import { mediaUrl } from './media';
 import type { IdName } from './schools';
 import { centsOf } from './money';
@@ -365,12 +365,7 @@ onResetState(() => {
 });
 
 function cartOf(userId: number): FakeCartRow[] {
-  let rows = carts.get(userId);
-  if (rows === undefined) {
-    rows = [];
-    carts.set(userId, rows);
-  }
-  return rows;
+  return getOrCreate(carts, userId, () => []);
 }
 
 /** The user's cart rows in the order they were added (the live rows: change them through the functions here). */

@@ -61,7 +61,7 @@ export function walletRecordsOf(userId: number): readonly FakeWalletRecord[] {
 /** The user's balance in cents. */
 export function balanceCentsOf(userId: number): number {
   const user = fakeState.users.get(userId);
-  return user === undefined ? 0 : Math.round(Number(user.balance) * 100);
+  return user === undefined ? 0 : centsOf(user.balance);
 }
 
 /** What a purchase record says: the names of what was bought. */

@@ -1,12 +1,6 @@
 import { addressItemJson, addressesOf, deleteAddress, saveAddress } from '../data/addresses';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { currentUser, flagField, intField, intFieldOrNull, mobileField } from './form_checks';
-
-function textField(form: URLSearchParams, key: string, missing: string): string {
-  const text = (form.get(key) ?? '').trim();
-  if (text === '') throw new FakeFailure(missing);
-  return text;
-}
+import { currentUser, flagField, intField, intFieldOrNull, mobileField, textField } from './form_checks';
 
 /** The user's delivery addresses; the region travels under "address", the street under "text". */
 export const addressHandlers = [

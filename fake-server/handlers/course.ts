@@ -1,6 +1,5 @@
-import { storedAnswers, submitAnswers } from '../data/answer_store';
+import { learnerQuestionSetJson, savedAnswerTime, submitAnswers } from '../data/answer_store';
 import {
-  BOUGHT_EXPIRY,
   COMMENT_PAGE_SIZE,
   COURSE_CATEGORIES,
   COURSE_PAGE_SIZE,
@@ -9,7 +8,6 @@ import {
   bundleListItemJson,
   courseById,
   courseExpiry,
-  courseFavoriteKey,
   courseListItemJson,
   courseState,
   hasCourse,
@@ -27,9 +25,9 @@ import {
   type FakeLesson,
   type FakeStructureNode,
 } from '../data/courses';
-import { favoriteQuestionIds, isFavorite, toggleFavorite } from '../data/favorites';
+import { courseFavoriteKey, isFavorite, toggleFavorite } from '../data/favorites';
 import { mediaUrl } from '../data/media';
-import { grant, owns } from '../data/ownership';
+import { BOUGHT_EXPIRY, grant, owns } from '../data/ownership';
 import {
   POINT_COURSES,
   pointCourseListItemJson,
@@ -37,11 +35,12 @@ import {
   pointTreeJson,
   type FakePointCourse,
 } from '../data/points';
-import { POINTS, groupsByType, pointById, questionSetJson } from '../data/question_bank';
+import { POINTS, pointById } from '../data/question_bank';
 import { subjectName } from '../data/schools';
 import { specJson } from '../data/specs';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { checkAnsweredWithin, currentUser, intField, intFieldOrNull, pageOf } from './form_checks';
+import { getOrCreate } from '../state';
+import { checkAnsweredWithin, currentUser, intField, intFieldOrNull, pageOf, textField } from './form_checks';
 
 const MAX_COMMENT_LENGTH = 500;
 
@@ -86,6 +85,9 @@ function lessonOf(form: URLSearchParams): FakeCourseLesson {
 function checkAccess(userId: number | null, { course, lesson }: FakeCourseLesson): void {
   if (!lesson.free && !hasCourse(userId, course)) throw new FakeFailure('请先购买课程后再学习');
 }
+
+/** The answer scope of a lesson's practice. */
+const practiceScope = (lesson: FakeLesson) => `course:${lesson.id}`;
 
 function practiceLessonOf(form: URLSearchParams, userId: number | null): FakeCourseLesson {
   const found = lessonOf(form);
@@ -183,12 +185,7 @@ function structureJson(node: FakeStructureNode): Record<string, unknown> {
 }
 
 function commentsOf(key: string): FakeComment[] {
-  let list = courseState.comments.get(key);
-  if (list === undefined) {
-    list = [];
-    courseState.comments.set(key, list);
-  }
-  return list;
+  return getOrCreate(courseState.comments, key, () => []);
 }
 
 function myPlatformCourseJson(item: FakeCourse, userId: number): Record<string, unknown> {
@@ -328,8 +325,7 @@ export const courseHandlers = [
   defineEndpoint('course/saveComment', { auth: 'required', required: ['id', 'type', 'star'] }, (request) => {
     const { form } = request;
     const key = anyCourseKey(form);
-    const content = (form.get('content') ?? '').trim();
-    if (content === '') throw new FakeFailure('请输入评价内容');
+    const content = textField(form, 'content', '请输入评价内容');
     if (content.length > MAX_COMMENT_LENGTH) throw new FakeFailure(`评价内容不能超过${MAX_COMMENT_LENGTH}字`);
     const star = intField(form, 'star');
     if (star < 1 || star > 5) throw new FakeFailure('请选择1到5星的评分');
@@ -353,13 +349,8 @@ export const courseHandlers = [
 
   defineEndpoint('course/getQuestions', { auth: 'optional', required: ['id'] }, ({ form, userId }) => {
     const { lesson } = practiceLessonOf(form, userId);
-    const answerTime = userId === null ? undefined : courseState.answerTimes.get(userKey(userId, lesson.id));
-    return questionSetJson({
-      groups: groupsByType(lesson.questionIds),
-      answerTime,
-      stored: storedAnswers(userId, `course:${lesson.id}`),
-      favorites: favoriteQuestionIds(userId),
-    });
+    const scope = practiceScope(lesson);
+    return learnerQuestionSetJson(userId, scope, lesson.questionIds, savedAnswerTime(userId, scope));
   }),
 
   // Graded by the answer store itself; a partial save keeps the answers and the time spent for next time.
@@ -369,14 +360,10 @@ export const courseHandlers = [
     ({ form, userId }) => {
       const { lesson } = practiceLessonOf(form, userId);
       checkAnsweredWithin(form, (id) => lesson.questionIds.includes(id), '题目不属于该练习');
-      const graded = submitAnswers(userId!, `course:${lesson.id}`, form);
-      const key = userKey(userId!, lesson.id);
-      const practised = courseState.practised.get(key) ?? new Set<number>();
+      const answerTime = form.get('status') === '0' ? (intFieldOrNull(form, 'answer_time') ?? 0) : undefined;
+      const graded = submitAnswers(userId!, practiceScope(lesson), form, { answerTime });
+      const practised = getOrCreate(courseState.practised, userKey(userId!, lesson.id), () => new Set());
       for (const question of graded.questions) if (question.answered) practised.add(question.id);
-      courseState.practised.set(key, practised);
-      if (form.get('status') === '0')
-        courseState.answerTimes.set(key, intFieldOrNull(form, 'answer_time') ?? 0);
-      else courseState.answerTimes.delete(key);
       return null;
     },
   ),

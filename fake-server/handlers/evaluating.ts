@@ -1,4 +1,4 @@
-import { parseSubmittedAnswers, storedAnswers, submitAnswers } from '../data/answer_store';
+import { learnerQuestionSetJson, parseSubmittedAnswers, submitAnswers } from '../data/answer_store';
 import {
   addReport,
   EVALUATION_GROUPS,
@@ -13,8 +13,7 @@ import {
   type FakeEvaluation,
   type FakeEvaluationReport,
 } from '../data/evaluations';
-import { favoriteQuestionIds } from '../data/favorites';
-import { groupsByType, questionSetJson, type FakePoint } from '../data/question_bank';
+import type { FakePoint } from '../data/question_bank';
 import { defineEndpoint, FakeFailure, type EndpointRequest } from '../define_endpoint';
 import { fakeState } from '../state';
 import { answerTimeField, checkAnsweredWithin, currentUser, idListField, intField } from './form_checks';
@@ -71,12 +70,12 @@ export const evaluatingHandlers = [
   defineEndpoint('evaluating/getQuestions', { auth: 'required', required: ['id'] }, (request) => {
     const user = currentUser(request);
     const evaluation = evaluationOf(request.form);
-    return questionSetJson({
-      groups: groupsByType(evaluation.questionIds),
-      answerTime: evaluation.answerTime,
-      stored: storedAnswers(user.id, scopeOf(evaluation)),
-      favorites: favoriteQuestionIds(user.id),
-    });
+    return learnerQuestionSetJson(
+      user.id,
+      scopeOf(evaluation),
+      evaluation.questionIds,
+      evaluation.answerTime,
+    );
   }),
 
   // A partial save keeps the answers and files no report (its id 0 is not used); a submission is graded

@@ -39,7 +39,7 @@ export const favoriteHandlers = [
     const user = currentUser(request);
     return favoriteKeys(user.id, 'news').flatMap((key) => {
       const news = newsById(Number(key));
-      return news === undefined ? [] : [newsListItemJson(news, user.id)];
+      return news === undefined ? [] : [newsListItemJson(news)];
     });
   }),
 

@@ -7,6 +7,8 @@ import { fakeState } from '../state';
 const MOBILE = /^1[3-9]\d{9}$/;
 const INTEGER = /^-?\d+$/;
 const ID_LIST = /^\d+(,\d+)*$/;
+/** A resident identity card number: 17 digits and a check digit or X. */
+export const ID_CARD = /^\d{17}[\dXx]$/;
 
 /** The number as sent, when it is a valid mobile number. */
 export function mobileField(form: URLSearchParams, key = 'mobile'): string {
@@ -14,6 +16,13 @@ export function mobileField(form: URLSearchParams, key = 'mobile'): string {
   if (mobile === '') throw new FakeFailure('请输入手机号');
   if (!MOBILE.test(mobile)) throw new FakeFailure('手机号格式不正确');
   return mobile;
+}
+
+/** A text field trimmed, which must not be empty: `missing` is the refusal otherwise. */
+export function textField(form: URLSearchParams, key: string, missing: string): string {
+  const text = (form.get(key) ?? '').trim();
+  if (text === '') throw new FakeFailure(missing);
+  return text;
 }
 
 /** An integer field; null when it is not sent or empty. */
@@ -29,6 +38,19 @@ export function intField(form: URLSearchParams, key: string): number {
   const value = intFieldOrNull(form, key);
   if (value === null) throw new FakeFailure(`缺少必填参数：${key}`);
   return value;
+}
+
+/** The entry of `entries` that an id field names; `unknown` is the refusal for an id that names none. */
+export function entryField<T extends { id: number }>(
+  form: URLSearchParams,
+  key: string,
+  entries: readonly T[],
+  unknown: string,
+): T {
+  const id = intField(form, key);
+  const entry = entries.find((candidate) => candidate.id === id);
+  if (entry === undefined) throw new FakeFailure(unknown);
+  return entry;
 }
 
 /** Ids joined by "," such as "12,15"; the empty text gives none, a field not sent null. */

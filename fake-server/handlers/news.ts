@@ -20,9 +20,9 @@ function newsOf(form: URLSearchParams) {
 export const newsHandlers = [
   defineEndpoint('news/getGroup', { auth: 'optional' }, () => NEWS_GROUPS),
 
-  defineEndpoint('news/getList', { auth: 'optional', required: ['page', 'gid'] }, ({ form, userId }) => {
+  defineEndpoint('news/getList', { auth: 'optional', required: ['page', 'gid'] }, ({ form }) => {
     const list = newsOfGroup(intField(form, 'gid'), intFieldOrNull(form, 'province'));
-    return pageOf(form, list, NEWS_PAGE_SIZE).map((news) => newsListItemJson(news, userId));
+    return pageOf(form, list, NEWS_PAGE_SIZE).map(newsListItemJson);
   }),
 
   defineEndpoint('news/getInfo', { auth: 'optional', required: ['id'] }, ({ form, userId }) => {

@@ -1,9 +1,7 @@
 import type { FakeChild, FakeUser } from '../data/accounts';
 import { defineEndpoint, FakeFailure, type EndpointRequest } from '../define_endpoint';
 import { fakeState, takeNextId } from '../state';
-import { currentUser, intField, mobileField } from './form_checks';
-
-const ID_CARD = /^\d{17}[\dXx]$/;
+import { currentUser, ID_CARD, intField, mobileField, textField } from './form_checks';
 
 function parentOf(request: EndpointRequest): FakeUser {
   const user = currentUser(request);
@@ -29,8 +27,7 @@ export const parentHandlers = [
     const { form } = request;
     const relation = form.get('relation') ?? '';
     if (!relations().includes(relation)) throw new FakeFailure('请选择与孩子的关系');
-    const name = (form.get('name') ?? '').trim();
-    if (name === '') throw new FakeFailure('请输入孩子姓名');
+    const name = textField(form, 'name', '请输入孩子姓名');
     const cardNumber = form.get('card_number') ?? '';
     if (cardNumber !== '' && !ID_CARD.test(cardNumber)) throw new FakeFailure('身份证号格式不正确');
     const mobile = mobileField(form);

@@ -1,8 +1,6 @@
-import { storedAnswers, submitAnswers } from '../data/answer_store';
+import { learnerQuestionSetJson, submitAnswers } from '../data/answer_store';
 import { noteTestPaperMistakes } from '../data/error_book';
-import { favoriteQuestionIds } from '../data/favorites';
 import { grant } from '../data/ownership';
-import { groupsByType, questionSetJson } from '../data/question_bank';
 import { GRADES } from '../data/schools';
 import {
   canUseTestPaper,
@@ -19,6 +17,7 @@ import {
   answerTimeField,
   checkAnsweredWithin,
   currentUser,
+  entryField,
   intField,
   intFieldOrNull,
   pageOf,
@@ -49,10 +48,8 @@ export const qvHandlers = [
     'qv/getList',
     { auth: 'optional', required: ['page', 'grade_id', 'subject_id', 'gid'] },
     ({ form }) => {
-      const gradeId = intField(form, 'grade_id');
-      if (!GRADES.some((grade) => grade.id === gradeId)) throw new FakeFailure('所选年级不存在');
       const audience = {
-        gradeId,
+        gradeId: entryField(form, 'grade_id', GRADES, '所选年级不存在').id,
         subjectId: intField(form, 'subject_id'),
         provinceId: intFieldOrNull(form, 'province'),
       };
@@ -82,12 +79,7 @@ export const qvHandlers = [
     const user = currentUser(request);
     const paper = paperOf(request.form);
     if (!canUseTestPaper(user.id, paper)) throw new FakeFailure('请先获取该试卷');
-    return questionSetJson({
-      groups: groupsByType(paper.questionIds),
-      answerTime: paper.answerTime,
-      stored: storedAnswers(user.id, scopeOf(paper)),
-      favorites: favoriteQuestionIds(user.id),
-    });
+    return learnerQuestionSetJson(user.id, scopeOf(paper), paper.questionIds, paper.answerTime);
   }),
 
   defineEndpoint(

@@ -11,24 +11,20 @@ import {
   type IdName,
 } from '../data/schools';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { intField } from './form_checks';
+import { entryField, intField } from './form_checks';
 
 function checkGrade(form: URLSearchParams): void {
-  const id = intField(form, 'grade_id');
-  if (!GRADES.some((grade) => grade.id === id)) throw new FakeFailure('所选年级不存在');
+  entryField(form, 'grade_id', GRADES, '所选年级不存在');
 }
 
 function checkSchool(form: URLSearchParams): void {
-  const id = intField(form, 'school_id');
-  if (!SCHOOLS.some((school) => school.id === id)) throw new FakeFailure('所选学校不存在');
+  entryField(form, 'school_id', SCHOOLS, '所选学校不存在');
 }
 
 /** The professional subjects of the form's major; 0 is "no major", which has none. */
 function majorSubjects(form: URLSearchParams): readonly IdName[] | null {
-  const id = intField(form, 'major_id');
-  if (id === 0) return null;
-  if (!MAJORS.some((major) => major.id === id)) throw new FakeFailure('所选专业不存在');
-  return MAJOR_SUBJECTS[id] ?? [];
+  if (intField(form, 'major_id') === 0) return null;
+  return MAJOR_SUBJECTS[entryField(form, 'major_id', MAJORS, '所选专业不存在').id] ?? [];
 }
 
 function versionsOf(subjectId: number): readonly IdName[] {

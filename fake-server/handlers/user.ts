@@ -3,22 +3,17 @@ import { regionsAtLevel } from '../data/regions';
 import { allSubjects, GRADES, idName, MAJORS, SCHOOLS, type IdName } from '../data/schools';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
 import { fakeState, revokeTokens } from '../state';
-import { currentUser, intFieldOrNull } from './form_checks';
+import { currentUser, entryField, ID_CARD, intFieldOrNull } from './form_checks';
 
 const MAX_NICKNAME_LENGTH = 16;
 const SEXES = ['男', '女'];
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const ID_CARD = /^\d{17}[\dXx]$/;
 const URL = /^https?:\/\/\S+$/;
 
 /** The entry of a list chosen by an id field, or null when the field is not sent. */
 function chosen(form: URLSearchParams, key: string, entries: readonly IdName[], missing: string) {
-  const id = intFieldOrNull(form, key);
-  if (id === null) return null;
-  const entry = entries.find((candidate) => candidate.id === id);
-  if (entry === undefined) throw new FakeFailure(missing);
-  return idName(entry);
+  return intFieldOrNull(form, key) === null ? null : idName(entryField(form, key, entries, missing));
 }
 
 /** A text field checked by a pattern, or null when not sent. */

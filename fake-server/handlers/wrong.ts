@@ -1,14 +1,12 @@
-import { storedAnswers, submitAnswers } from '../data/answer_store';
+import { learnerQuestionSetJson, submitAnswers } from '../data/answer_store';
 import {
   errorBookListJson,
   errorBookQuestionIds,
   isInErrorBookEntry,
   type ErrorBookType,
 } from '../data/error_book';
-import { favoriteQuestionIds } from '../data/favorites';
-import { groupsByType, questionSetJson } from '../data/question_bank';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
-import { answerTimeField, checkAnsweredWithin, currentUser, intField } from './form_checks';
+import { answerTimeField, checkAnsweredWithin, currentUser, flagField, intField } from './form_checks';
 
 function typeOf(form: URLSearchParams): ErrorBookType {
   const type = form.get('type');
@@ -16,18 +14,12 @@ function typeOf(form: URLSearchParams): ErrorBookType {
   return type;
 }
 
-/** 1: the questions consolidated already; 0: those not yet. */
-function consolidatedOf(form: URLSearchParams): boolean {
-  const mode = intField(form, 'mode');
-  if (mode !== 0 && mode !== 1) throw new FakeFailure('参数错误：mode');
-  return mode === 1;
-}
-
 /** The part of an error-book entry that a request works on, with the scope its saved answers live under. */
 function entryPartOf(form: URLSearchParams) {
   const id = intField(form, 'id');
   const type = typeOf(form);
-  const consolidated = consolidatedOf(form);
+  // "mode" 1: the questions consolidated already; 0: those not yet.
+  const consolidated = flagField(form, 'mode');
   return { id, type, consolidated, scope: `wrong:${type}:${id}:${consolidated ? 1 : 0}` };
 }
 
@@ -40,11 +32,7 @@ export const wrongHandlers = [
   defineEndpoint('wrong/getQuestions', { auth: 'required', required: ['id', 'type', 'mode'] }, (request) => {
     const user = currentUser(request);
     const { id, type, consolidated, scope } = entryPartOf(request.form);
-    return questionSetJson({
-      groups: groupsByType(errorBookQuestionIds(user.id, type, id, consolidated)),
-      stored: storedAnswers(user.id, scope),
-      favorites: favoriteQuestionIds(user.id),
-    });
+    return learnerQuestionSetJson(user.id, scope, errorBookQuestionIds(user.id, type, id, consolidated));
   }),
 
   defineEndpoint(

@@ -1,4 +1,5 @@
 import { DynamicExtension } from '../extensions/dynamic_extension';
+import { isPlainObject } from '../services/api_service';
 
 /**
  * The request body of an endpoint routine: form fields in a fixed order, each written as the server
@@ -73,11 +74,6 @@ function isWireValue(value: unknown): value is WireValue {
   }
   const wire = (value as { value?: unknown }).value;
   return typeof wire === 'string' || typeof wire === 'number';
-}
-
-function isPlainObject(value: object): boolean {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /**

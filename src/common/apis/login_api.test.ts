@@ -1,20 +1,12 @@
 import { DEMO_SMS_CODE, UNREGISTERED_MOBILE } from '../../../fake-server/data/accounts';
 import { lastRequest } from '../../../fake-server/request_log';
-import { errorText } from '../core/errors/app_errors';
 import { RegisterSourceEnum } from '../enums/register_source_enum';
 import { RegisterTypeEnum } from '../enums/register_type_enum';
 import { LoginApi } from './login_api';
 import type { ApiPath } from './api_paths';
-import { answerWith } from '../../test/api_test_helpers';
+import { answerWith, failureOf } from '../../test/api_test_helpers';
 
 const STUDENT = '13800000001';
-
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  return promise.then(
-    () => 'resolved',
-    (error: unknown) => errorText(error),
-  );
-}
 
 describe('LoginApi forms', () => {
   it.each<[string, () => Promise<unknown>, string]>([

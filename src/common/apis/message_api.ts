@@ -1,6 +1,5 @@
 import { IdAndNameModel } from '../models/id_and_name_model';
 import { MessageItemModel } from '../models/message_item_model';
-import type { FieldValue } from './api_form';
 import { asInt, asList } from './api_result';
 import { apiPost } from './api_request';
 
@@ -14,13 +13,6 @@ export interface MessageGetListParams {
   readonly subjectId?: number | null;
   /** Exam messages only: the exam type. */
   readonly categoryId?: number | null;
-}
-
-/** The fields whose value is not null: the message list drops absent values only, never 0 or "". */
-function withoutNulls(fields: Record<string, FieldValue>): Record<string, FieldValue> {
-  return Object.fromEntries(
-    Object.entries(fields).filter(([, value]) => value !== null && value !== undefined),
-  );
 }
 
 export class MessageApi {
@@ -45,7 +37,8 @@ export class MessageApi {
     subjectId,
     categoryId,
   }: MessageGetListParams): Promise<MessageItemModel[]> {
-    const fields = withoutNulls({ page, subject_id: subjectId, exam_type_id: categoryId, type });
-    return apiPost('message/getList', fields).then(asList(MessageItemModel.fromJson));
+    // Every field is a number, so the drop rule leaves out the absent filters only; 0 is sent.
+    const fields = { page, subject_id: subjectId, exam_type_id: categoryId, type };
+    return apiPost('message/getList', fields, { dropEmpty: true }).then(asList(MessageItemModel.fromJson));
   }
 }

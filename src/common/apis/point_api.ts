@@ -14,7 +14,6 @@ import {
   RecommendCourseDetailModel,
 } from '../models/knowledge_point_model';
 import { QuestionDetailModel } from '../models/question_model';
-import type { FieldValue } from './api_form';
 import { asList, asModel, asNothing } from './api_result';
 import { apiPost } from './api_request';
 
@@ -28,14 +27,6 @@ export interface PointPracticeResult {
 /** Inside a knowledge-point course the study routines name their source; inside a bundle they send none. */
 function studySource(isLockStudy: boolean): string {
   return isLockStudy ? '' : 'subject_ver';
-}
-
-/** The fields in their order, without those whose value `isDropped` picks. */
-function withoutFields(
-  fields: Iterable<readonly [string, FieldValue]>,
-  isDropped: (value: FieldValue) => boolean,
-): Map<string, FieldValue> {
-  return new Map([...fields].filter(([, value]) => !isDropped(value)));
 }
 
 /** A question set; these routines answer null when a point or video has no questions. */
@@ -137,15 +128,9 @@ export class PointApi {
     pointId: number;
     subjectVer: number;
   }): Promise<QuestionDetailModel> {
-    const fields = withoutFields(
-      [
-        ['id', pointId],
-        ['subject_ver', subjectVer],
-        ['from', studySource(isLockStudy)],
-      ],
-      (value) => value === '',
-    );
-    return apiPost('point/getPointQuestions', fields).then(asQuestionSetOrEmpty);
+    // Only "from" can be empty: the drop rule leaves it out inside a bundle.
+    const fields = { id: pointId, subject_ver: subjectVer, from: studySource(isLockStudy) };
+    return apiPost('point/getPointQuestions', fields, { dropEmpty: true }).then(asQuestionSetOrEmpty);
   }
 
   /** Submits the point's practice; the server judges whether it passed. */
@@ -153,9 +138,8 @@ export class PointApi {
     answers: AnswerSubmitByCourseStudySubmitModel,
     isLockStudy: boolean,
   ): Promise<PointPracticeResult> {
-    const body = answers.toJson().set('from', studySource(isLockStudy));
-    const fields = withoutFields(body, (value) => value === null || value === undefined || value === '');
-    return apiPost('point/submitPointQuestions', fields).then(asPracticeResult);
+    const fields = answers.toJson().set('from', studySource(isLockStudy));
+    return apiPost('point/submitPointQuestions', fields, { dropEmpty: true }).then(asPracticeResult);
   }
 
   /** The report over the given points of a subject. */

@@ -1,8 +1,7 @@
 import { createElement, useContext, useMemo, type ReactNode } from 'react';
 import { RouteContext } from '../core/navigator';
-import { GlobalBlocs } from '../blocs/global_blocs';
 import { UserBloc } from '../blocs/user_bloc/user_bloc';
-import { AppRouter, type BuildContext } from '../router/app_router';
+import { AppRouter, contextOf, type BuildContext } from '../router/app_router';
 import { LoginPage } from '../router/lazy_pages';
 
 /**
@@ -30,10 +29,7 @@ export function useAppContext(): AppContext {
   const route = useContext(RouteContext);
   const navigator = route?.navigator ?? AppRouter.navigatorKey.current;
   if (!navigator) throw new Error('useAppContext() called before the root navigator exists');
-  return useMemo<AppContext>(
-    () => ({ navigator, read: (blocClass) => GlobalBlocs.read(blocClass) }),
-    [navigator],
-  );
+  return useMemo(() => contextOf(navigator), [navigator]);
 }
 
 export const ContextExtension = {

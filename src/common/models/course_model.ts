@@ -22,6 +22,7 @@ import {
   readTextOrNull,
   type JsonObject,
 } from './json_reader';
+import { SpecsItemBaseModel } from './specs_item_base_model';
 
 /**
  * One course in a course list (platform or knowledge-point) and in a home course module. In the
@@ -96,22 +97,9 @@ export class CourseDetailModel {
 }
 
 /** One purchase specification of a course. */
-export class CourseSpecsItemModel {
-  readonly id: number;
-  readonly name: string;
-  /** Preselected on the detail page. */
-  readonly isDefault: boolean;
-  /** The price, as text. */
-  readonly money: string;
-  /** The price before discount, as text. */
-  readonly oldMoney: string;
-
+export class CourseSpecsItemModel extends SpecsItemBaseModel {
   private constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.name = readText(json, 'name');
-    this.isDefault = readFlag(json, 'default');
-    this.money = readText(json, 'amount');
-    this.oldMoney = readText(json, 'amount_original');
+    super(json);
     readNotKept(json, 'period', readText);
   }
 

@@ -1,18 +1,16 @@
 import {
   asObject,
-  readFlag,
   readInt,
   readIntFromText,
   readIntOrNull,
   readListOrEmpty,
   readModel,
   readNotKept,
-  readNumber,
   readText,
   readTextOrNull,
   type JsonObject,
 } from './json_reader';
-import { CourseCoverDetailModel } from './knowledge_point_model';
+import { CatalogPointBaseModel, CourseCoverDetailModel } from './knowledge_point_model';
 
 /** The course recommended after an evaluation: the knowledge points the learner has not mastered. */
 export class EvaluatingCourseDetailModel {
@@ -44,30 +42,7 @@ export class EvaluatingCourseDetailModel {
 }
 
 /** One knowledge point of the recommended course, with the learner's progress on it. */
-export class EvaluatingCourseCatalogModel {
-  readonly id: number;
-  readonly name: string;
-  /** Completion, in percent. */
-  readonly percent: number;
-  /** Questions practised. */
-  readonly practice: number;
-  /** Questions answered right. */
-  readonly right: number;
-  /** Correct rate, in percent. */
-  readonly rightPercent: number;
-  /** The point is open to the learner; otherwise it has to be bought first. */
-  readonly isCanStudy: boolean;
-
-  private constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.name = readText(json, 'name');
-    this.percent = readNumber(json, 'percent');
-    this.practice = readNumber(json, 'practice');
-    this.right = readNumber(json, 'right');
-    this.rightPercent = readNumber(json, 'right_percent');
-    this.isCanStudy = readFlag(json, 'study');
-  }
-
+export class EvaluatingCourseCatalogModel extends CatalogPointBaseModel {
   static fromJson(json: unknown): EvaluatingCourseCatalogModel {
     return new EvaluatingCourseCatalogModel(asObject(json));
   }

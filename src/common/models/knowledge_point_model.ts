@@ -80,8 +80,11 @@ export class KnowledgePointCourseDetailSpecsModel {
   }
 }
 
-/** One knowledge point in the catalogue of a knowledge-point course or of a recommended bundle. */
-export class RecommendAndKnowledgePointCatalogItemModel {
+/**
+ * A knowledge point of a catalogue with the learner's progress on it, read alike in the catalogues of
+ * knowledge-point courses, of recommended bundles and of the course recommended after an evaluation.
+ */
+export abstract class CatalogPointBaseModel {
   readonly id: number;
   readonly name: string;
   /** Completion in percent. */
@@ -90,15 +93,12 @@ export class RecommendAndKnowledgePointCatalogItemModel {
   readonly practice: number;
   /** Questions answered right. */
   readonly right: number;
+  /** Correct rate in percent. */
   readonly rightPercent: number;
-  /** The user may study the point; otherwise it has to be bought first. */
+  /** The learner may study the point; otherwise it has to be bought first. */
   readonly isCanStudy: boolean;
-  /** Still locked: the server marks a locked point with exactly 0. */
-  readonly isStudyLock: boolean;
-  /** One of the user's weak points. */
-  readonly isWeaknesses: boolean;
 
-  private constructor(json: JsonObject) {
+  protected constructor(json: JsonObject) {
     this.id = readInt(json, 'id');
     this.name = readText(json, 'name');
     this.percent = readNumber(json, 'percent');
@@ -106,6 +106,18 @@ export class RecommendAndKnowledgePointCatalogItemModel {
     this.right = readNumber(json, 'right');
     this.rightPercent = readNumber(json, 'right_percent');
     this.isCanStudy = readFlag(json, 'study');
+  }
+}
+
+/** One knowledge point in the catalogue of a knowledge-point course or of a recommended bundle. */
+export class RecommendAndKnowledgePointCatalogItemModel extends CatalogPointBaseModel {
+  /** Still locked: the server marks a locked point with exactly 0. */
+  readonly isStudyLock: boolean;
+  /** One of the user's weak points. */
+  readonly isWeaknesses: boolean;
+
+  private constructor(json: JsonObject) {
+    super(json);
     this.isStudyLock = readAny(json, 'study_lock') === 0;
     this.isWeaknesses = readFlag(json, 'weaknesses');
     // Some answers also carry the number of questions done; it is not kept, and may be absent.

@@ -1,4 +1,5 @@
-import { asObject, readFlag, readInt, readList, readNotKept, readText, type JsonObject } from './json_reader';
+import { asObject, readList, readNotKept, readText, type JsonObject } from './json_reader';
+import { SpecsItemBaseModel } from './specs_item_base_model';
 
 /** One membership with its purchase specifications (answer of "identity/getInfo"). */
 export class MemberDetailModel {
@@ -23,23 +24,9 @@ export class MemberDetailModel {
 }
 
 /** One purchase specification of a membership. */
-export class MemberSpecsItemModel {
-  /** The specification id that payment takes. */
-  readonly id: number;
-  readonly name: string;
-  /** Preselected on the detail page. */
-  readonly isDefault: boolean;
-  /** The price, as text. */
-  readonly money: string;
-  /** The price before discount, as text. */
-  readonly oldMoney: string;
-
+export class MemberSpecsItemModel extends SpecsItemBaseModel {
   private constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.name = readText(json, 'name');
-    this.isDefault = readFlag(json, 'default');
-    this.money = readText(json, 'amount');
-    this.oldMoney = readText(json, 'amount_original');
+    super(json);
     readNotKept(json, 'period', readText);
   }
 

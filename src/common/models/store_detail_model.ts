@@ -1,4 +1,5 @@
-import { asObject, readFlag, readInt, readList, readNotKept, readText, type JsonObject } from './json_reader';
+import { asObject, readFlag, readList, readNotKept, readText, type JsonObject } from './json_reader';
+import { SpecsItemBaseModel } from './specs_item_base_model';
 
 /** One product of the shop with its purchase specifications. */
 export class StoreDetailModel {
@@ -32,24 +33,7 @@ export class StoreDetailModel {
 }
 
 /** One purchase specification; its id goes to the cart and to the payment as "case_id". */
-export class StoreSpecsItemModel {
-  readonly id: number;
-  readonly name: string;
-  /** The specification chosen first. */
-  readonly isDefault: boolean;
-  /** The price as the server writes it. */
-  readonly money: string;
-  /** The price before a reduction; empty when there was none. */
-  readonly oldMoney: string;
-
-  private constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.name = readText(json, 'name');
-    this.isDefault = readFlag(json, 'default');
-    this.money = readText(json, 'amount');
-    this.oldMoney = readText(json, 'amount_original');
-  }
-
+export class StoreSpecsItemModel extends SpecsItemBaseModel {
   static fromJson(json: unknown): StoreSpecsItemModel {
     return new StoreSpecsItemModel(asObject(json));
   }

@@ -3,7 +3,6 @@ import {
   asObject,
   readEnum,
   readFlag,
-  readInt,
   readIntOrNull,
   readList,
   readNotKept,
@@ -11,6 +10,7 @@ import {
   readText,
   type JsonObject,
 } from './json_reader';
+import { SpecsItemBaseModel } from './specs_item_base_model';
 
 /** One test paper with the ways to obtain it. */
 export class TestPaperDetailModel {
@@ -54,22 +54,9 @@ export class TestPaperDetailModel {
 }
 
 /** One price option of a test paper. */
-export class TestPaperSpecsItemModel {
-  /** The option id that a purchase names. */
-  readonly id: number;
-  readonly name: string;
-  readonly isDefault: boolean;
-  /** Price as decimal text. */
-  readonly money: string;
-  /** The price before reduction; may be empty. */
-  readonly oldMoney: string;
-
+export class TestPaperSpecsItemModel extends SpecsItemBaseModel {
   private constructor(json: JsonObject) {
-    this.id = readInt(json, 'id');
-    this.name = readText(json, 'name');
-    this.isDefault = readFlag(json, 'default');
-    this.money = readText(json, 'amount');
-    this.oldMoney = readText(json, 'amount_original');
+    super(json);
     readNotKept(json, 'period', readText);
   }
 

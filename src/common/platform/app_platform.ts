@@ -1,6 +1,6 @@
 /**
  * The phone's own services, each behind a small adapter. The browser implementation lives in
- * browser_platform.ts, the phone (Capacitor) one in capacitor_platform.ts, and tests install
+ * browser_platform.ts, the phone (Capacitor) one in native_platform.ts, and tests install
  * test_platform.ts through `setPlatform`.
  */
 export interface PreferencesAdapter {
@@ -55,4 +55,28 @@ export function getPlatform(): AppPlatform {
 
 export function setPlatform(platform: AppPlatform): void {
   current = platform;
+}
+
+/**
+ * A service made once per installed platform (each test's fresh platform gets a fresh one), unless a
+ * test installs its own double through `set`; null goes back to the platform's own.
+ */
+export function perPlatform<T>(create: (platform: AppPlatform) => T): {
+  get(): T;
+  set(service: T | null): void;
+} {
+  let installed: T | null = null;
+  const made = new WeakMap<AppPlatform, T>();
+  return {
+    get: () => {
+      if (installed !== null) return installed;
+      const platform = getPlatform();
+      let service = made.get(platform);
+      if (service === undefined) made.set(platform, (service = create(platform)));
+      return service;
+    },
+    set: (service) => {
+      installed = service;
+    },
+  };
 }

@@ -14,6 +14,11 @@ export interface BuildContext {
   read<B extends Bloc<any, any>>(blocClass: abstract new (...args: any[]) => B): B;
 }
 
+/** The context of a page on this navigator: navigation on it, and the global containers. */
+export function contextOf(navigator: AppNavigator): BuildContext {
+  return { navigator, read: (blocClass) => GlobalBlocs.read(blocClass) };
+}
+
 export class AppRouter {
   static readonly navigatorKey = new NavigatorKey();
   static readonly observer = new RouteObserver();
@@ -24,7 +29,7 @@ export class AppRouter {
     if (!AppRouter.context) {
       const navigator = AppRouter.navigatorKey.current;
       if (!navigator) throw new Error('AppRouter.globalContext read before the root navigator exists');
-      AppRouter.context = { navigator, read: (blocClass) => GlobalBlocs.read(blocClass) };
+      AppRouter.context = contextOf(navigator);
     }
     return AppRouter.context;
   }

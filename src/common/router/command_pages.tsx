@@ -90,13 +90,7 @@ type TargetOf = (params: DynamicMenuCommandParamsModel) => CommandTarget;
 const open = (build: () => ReactNode): CommandTarget => ({ kind: 'page', build, isAuth: false });
 const openSignedIn = (build: () => ReactNode): CommandTarget => ({ kind: 'page', build, isAuth: true });
 
-/** The id of the command, or the row's failure text when it has none. */
-function requiredId(params: DynamicMenuCommandParamsModel, missing: string): number {
-  const id = params.commandId;
-  if (id === null) throw new TextError(missing);
-  return id;
-}
-
+/** The value the row needs, or its failure text when the command has none. */
 function required<T>(value: T | null, missing: string): T {
   if (value === null) throw new TextError(missing);
   return value;
@@ -119,21 +113,21 @@ const COMMAND_TARGETS: Record<CommandName, TargetOf> = {
   },
   memberList: () => open(() => <P.MemberListPage />),
   memberDetail: (params) => {
-    const id = requiredId(params, '未配置会员 id');
+    const id = required(params.commandId, '未配置会员 id');
     return open(() => (
       <P.MemberDetailPage state={new MemberDetailState({ id, isError: false, isLoading: true })} />
     ));
   },
   testPaperList: () => open(() => <P.TestPaperListPage />),
   testPaperDetail: (params) => {
-    const id = requiredId(params, '未配置试卷 id');
+    const id = required(params.commandId, '未配置试卷 id');
     return open(() => (
       <P.TestPaperDetailPage state={new TestPaperDetailState({ isLoading: true, isError: false, id })} />
     ));
   },
   courseList: () => open(() => <P.CourseListPage />),
   courseDetail: (params) => {
-    const id = requiredId(params, '未配置课程 id');
+    const id = required(params.commandId, '未配置课程 id');
     const state = new CourseDetailState({
       isLoading: true,
       isError: false,
@@ -143,12 +137,12 @@ const COMMAND_TARGETS: Record<CommandName, TargetOf> = {
     return open(() => <P.CourseDetailPage state={state} />);
   },
   storeDetail: (params) => {
-    const id = requiredId(params, '未配置商品 id');
+    const id = required(params.commandId, '未配置商品 id');
     return open(() => <P.StoreDetailPage id={id} />);
   },
   insideTotalSubjectStudyReport: () => open(() => <P.TotalSubjectStudyReportPage />),
   insideSubjectStudyReport: (params) => {
-    const id = requiredId(params, '未配置科目 id');
+    const id = required(params.commandId, '未配置科目 id');
     return open(() => (
       <P.SubjectReportPage state={new SubjectReportState({ id, isError: false, isLoading: true })} />
     ));

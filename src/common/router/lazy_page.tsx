@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Loads the page's code now; once loaded, the page renders at once, without a loading frame. */
@@ -12,13 +12,18 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  // A failed load (a chunk fetched while offline) is forgotten, so that the next opening tries again.
   const loadOnce = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Deferred = lazy(async () => ({ default: await loadOnce() }));
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   function Page(props: P) {
+    // One per opened page: React keeps a lazy component's failure for good.
+    const [Deferred] = useState(() => lazy(async () => ({ default: await loadOnce() })));
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (

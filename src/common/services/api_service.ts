@@ -96,7 +96,8 @@ function formBody(body: unknown, path: string | undefined): URLSearchParams {
   return params;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+/** An object literal (or one without a prototype), not a class instance, list or null. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;

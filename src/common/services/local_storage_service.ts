@@ -21,14 +21,20 @@ export class LocalStorageService {
   static init(): Promise<void> {
     if (LocalStorageService.opening) return Promise.reject(new Error('LocalStorageService is already open'));
     LocalStorageService.opening = (async () => {
-      const platform = getPlatform();
-      const prefs = new Map<string, string>();
-      for (const key of await platform.preferences.keys()) {
-        if (key === TOKEN) continue;
-        const value = await platform.preferences.get(key);
-        if (value !== null) prefs.set(key, value);
-      }
-      LocalStorageService.token = await platform.secureStore.get(TOKEN);
+      const { preferences, secureStore } = getPlatform();
+      // Nothing is shown before this ends, so the reads go out together rather than one after another.
+      const readPrefs = async () => {
+        const keys = (await preferences.keys()).filter((key) => key !== TOKEN);
+        const values = await Promise.all(keys.map((key) => preferences.get(key)));
+        const prefs = new Map<string, string>();
+        keys.forEach((key, i) => {
+          const value = values[i];
+          if (value !== null) prefs.set(key, value);
+        });
+        return prefs;
+      };
+      const [prefs, token] = await Promise.all([readPrefs(), secureStore.get(TOKEN)]);
+      LocalStorageService.token = token;
       LocalStorageService.prefs = prefs;
     })();
     return LocalStorageService.opening;

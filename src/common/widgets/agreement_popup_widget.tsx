@@ -54,7 +54,16 @@ export function AgreementPopupWidget({ text }: { text: string }) {
   // The agreement opens above the notice, which waits below it for the user's choice.
   const openAgreement = (type: AgreementTypeEnum) =>
     void ContextExtension.push(context, () => <AgreementPage type={type} />, { isAuth: false });
-  const linkStyle = { fontWeight: 'bold', color: 'var(--color-primary)', cursor: 'pointer' } as const;
+  const link = (text: string, type: AgreementTypeEnum) => (
+    <span
+      role="link"
+      tabIndex={0}
+      style={{ fontWeight: 'bold', color: 'var(--color-primary)', cursor: 'pointer' }}
+      onClick={() => openAgreement(type)}
+    >
+      {text}
+    </span>
+  );
 
   return (
     <div
@@ -92,23 +101,7 @@ export function AgreementPopupWidget({ text }: { text: string }) {
       >
         <p style={{ margin: 0 }}>
           欢迎使用“知行青云”！我们将通过
-          <span
-            role="link"
-            tabIndex={0}
-            style={linkStyle}
-            onClick={() => openAgreement(AgreementTypeEnum.secret)}
-          >
-            《隐私政策》
-          </span>
-          和
-          <span
-            role="link"
-            tabIndex={0}
-            style={linkStyle}
-            onClick={() => openAgreement(AgreementTypeEnum.user)}
-          >
-            《用户协议》
-          </span>
+          {link('《隐私政策》', AgreementTypeEnum.secret)}和{link('《用户协议》', AgreementTypeEnum.user)}
           帮助你了解我们为你提供的服务，及收集、处理个人信息的方式。点击“同意”按钮代表您已同意前述协议和以下约定。
         </p>
         <p style={{ margin: 0, fontWeight: 'bold' }}>{text}</p>

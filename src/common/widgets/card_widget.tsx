@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../core/screen/screen_util';
 import { insetStyle, type Insets } from '../extensions/widget_extension';
 import { alignmentPlaces, type Alignment } from './alignment';
+import { boxLength } from './box_length';
 import { PressEffectWidget } from './press_effect_widget';
 import './common_widgets.css';
 
@@ -29,17 +30,9 @@ export interface CardWidgetProps {
   children?: ReactNode;
 }
 
-/** Beyond this a length means "as large as the parent allows". */
-const FILL_THRESHOLD = 1e6;
-
 const DEFAULT_SHADOWS: readonly BoxShadow[] = [
   { color: 'var(--color-shadow)', offset: { dx: 0, dy: 3 }, blurRadius: 10 },
 ];
-
-function length(n: number | undefined): string | undefined {
-  if (n == null) return undefined;
-  return n >= FILL_THRESHOLD ? '100%' : w(n);
-}
 
 export function boxShadowCss(shadows: readonly BoxShadow[]): string {
   if (shadows.length === 0) return 'none';
@@ -66,8 +59,8 @@ export function CardWidget({
 }: CardWidgetProps) {
   const style: CSSProperties = {
     ...insetStyle('padding', padding),
-    width: length(width),
-    height: length(height),
+    width: boxLength(width),
+    height: boxLength(height),
     borderRadius: w(10),
     boxShadow: boxShadowCss(shadows),
     overflow: clipBehavior === 'none' ? undefined : 'hidden',

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { sp, w } from '../core/screen/screen_util';
+import { boxLength } from './box_length';
 import './content_widgets.css';
 
 /** How the picture fills its box (the CSS object-fit values). */
@@ -15,18 +16,11 @@ export interface ImageWidgetProps {
   borderRadius?: number | string;
 }
 
-const FILL_THRESHOLD = 1e6;
-
-function length(n: number | undefined): string | undefined {
-  if (n == null) return undefined;
-  return n >= FILL_THRESHOLD ? '100%' : w(n);
-}
-
 /** A network picture with rounded corners: blank while it loads, a failure mark when it cannot load. */
 export function ImageWidget({ url = '', width, height, fit = 'cover', borderRadius = 10 }: ImageWidgetProps) {
   const style: CSSProperties = {
-    width: length(width),
-    height: length(height),
+    width: boxLength(width),
+    height: boxLength(height),
     borderRadius: typeof borderRadius === 'number' ? w(borderRadius) : borderRadius,
   };
   return (

@@ -1,4 +1,4 @@
-import { getPlatform, type AppPlatform } from '../app_platform';
+import { getPlatform, perPlatform } from '../app_platform';
 import { BrowserAlipayClient } from './browser_alipay_client';
 import type { AlipayPayResult } from './alipay_result';
 import { TestAlipayClient } from './test_alipay_client';
@@ -40,22 +40,14 @@ export function createAlipayClient(): AlipayClient {
   }
 }
 
-let installed: AlipayClient | null = null;
-const defaults = new WeakMap<AppPlatform, AlipayClient>();
+const clients = perPlatform(() => createAlipayClient());
 
 /** The installed client (a test's own fake), else the one that fits the platform. */
 export function getAlipayClient(): AlipayClient {
-  if (installed) return installed;
-  const platform = getPlatform();
-  let client = defaults.get(platform);
-  if (!client) {
-    client = createAlipayClient();
-    defaults.set(platform, client);
-  }
-  return client;
+  return clients.get();
 }
 
 /** Installs a client (a test's fake); null goes back to the platform's default. */
 export function setAlipayClient(client: AlipayClient | null): void {
-  installed = client;
+  clients.set(client);
 }

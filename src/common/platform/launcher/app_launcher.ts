@@ -1,4 +1,4 @@
-import { getPlatform, type AppPlatform } from '../app_platform';
+import { perPlatform, type AppPlatform } from '../app_platform';
 import { BrowserLauncher } from './browser_launcher';
 import { CapacitorLauncher } from './capacitor_launcher';
 import type { Launcher } from './launcher';
@@ -11,22 +11,14 @@ const FOR_PLATFORM: Record<AppPlatform['name'], () => Launcher> = {
   test: () => new RecordingLauncher(),
 };
 
-let current: Launcher | null = null;
-const defaults = new WeakMap<AppPlatform, Launcher>();
+const launchers = perPlatform((platform) => FOR_PLATFORM[platform.name]());
 
 /** The installed launcher, else the one that fits the platform the application runs on. */
 export function getLauncher(): Launcher {
-  if (current) return current;
-  const platform = getPlatform();
-  let launcher = defaults.get(platform);
-  if (!launcher) {
-    launcher = FOR_PLATFORM[platform.name]();
-    defaults.set(platform, launcher);
-  }
-  return launcher;
+  return launchers.get();
 }
 
 /** Installs a launcher (a test's own double); null goes back to the platform's default. */
 export function setLauncher(launcher: Launcher | null): void {
-  current = launcher;
+  launchers.set(launcher);
 }

@@ -71,14 +71,8 @@ function CitySelectView() {
         </div>
       }
     >
-      <DataStateWidget
-        isLoading={state.isLoading}
-        isError={state.isError}
-        isEmpty={false}
-        loadingText="正在加载..."
-        errorImage="assets/images/8.png"
-        errorText="内容加载失败，请稍后再试试～"
-      >
+      {/* An empty tree is no empty view: it shows three empty wheels. */}
+      <DataStateWidget isLoading={state.isLoading} isError={state.isError} isEmpty={false}>
         <div className="city-select__wheels">
           <CityColumnWidget
             entries={state.list}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { requestLog } from '../../../../fake-server/request_log';
 import { GlobalBlocs } from '../../blocs/global_blocs';
 import { SetUserinfoEvent } from '../../blocs/user_bloc/user_event';
-import { Completer } from '../../core/bloc';
+import { Bloc, Completer } from '../../core/bloc';
 import type { AppNavigator } from '../../core/navigator';
 import type { AppContext } from '../../extensions/context_extension';
 import { mountApp, resetApp, type TestUserBloc } from '../../extensions/gate_test_fixture';
@@ -136,6 +136,32 @@ describe('CompleteSchoolWidget', () => {
     );
     expect(screen.queryByText(RECORD.school.name)).toBeNull();
     expect(saveButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['a node without an id', { name: '郑州市' }],
+    ['a decimal code', { id: 410100.5, name: '郑州市' }],
+    ['a code with trailing letters', { id: '410100a', name: '郑州市' }],
+  ])('keeps the area and reports the fault when the server tree gives %s', async (_case, city) => {
+    const errors: unknown[] = [];
+    Bloc.observer = { onError: (_bloc, error) => errors.push(error) };
+    try {
+      await start(RECORD);
+      openPage();
+      vi.mocked(CitySelectWidget.open).mockResolvedValue([
+        CityItemModel.fromJson({ id: 410000, name: '河南省' }, { codeKey: 'id' }),
+        CityItemModel.fromJson(city, { codeKey: 'id' }),
+      ]);
+
+      fireEvent.click(await screen.findByText('山东省-潍坊市-潍城区'));
+
+      await waitFor(() => expect(errors).toHaveLength(1));
+      expect(String(errors[0])).toContain('地区编码');
+      expect(screen.getByText('山东省-潍坊市-潍城区')).toBeInTheDocument();
+      expect(screen.getByText(RECORD.school.name)).toBeInTheDocument();
+    } finally {
+      Bloc.observer = null;
+    }
   });
 
   it('leaves out the grade and subject rows the opener does not ask for', async () => {

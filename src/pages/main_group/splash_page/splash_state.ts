@@ -19,11 +19,8 @@ export class SplashState extends ImmutableState implements SplashStateFields {
     this.freeze();
   }
 
-  copy(changes: {
-    isLoading?: boolean | null;
-    isError?: boolean | null;
-    isColdStart?: boolean | null;
-  }): SplashState {
-    return this.copyWith({ isLoading: changes.isLoading, isError: changes.isError });
+  /** `isColdStart` is fixed when the page opens and never changes. */
+  copy(changes: { isLoading?: boolean | null; isError?: boolean | null }): SplashState {
+    return this.copyWith(changes);
   }
 }

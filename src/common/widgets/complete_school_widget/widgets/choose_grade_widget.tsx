@@ -48,11 +48,7 @@ function GradeChips() {
       isLoading={isLoading}
       isError={isError}
       isEmpty={list.length === 0}
-      loadingText="正在加载..."
-      errorText="内容加载失败，请稍后再试试～"
-      errorImage="assets/images/8.png"
       emptyText="暂未查询到年级，换个学校试试~"
-      emptyImage="assets/images/9.png"
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
         {list.map((grade) => (

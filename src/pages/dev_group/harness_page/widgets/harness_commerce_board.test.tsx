@@ -97,6 +97,8 @@ async function addWorkbook(): Promise<void> {
   await done('cart');
 }
 
+const spec = (id: string) => document.querySelector<HTMLElement>(`[data-spec="${id}"]`)!;
+
 const workbookRow = () => cartRows().find((row) => row.textContent!.includes('语文基础知识精讲精练'))!;
 
 async function chooseOnlyWorkbook(): Promise<string> {
@@ -211,6 +213,39 @@ describe('HarnessCommerceBoard', () => {
     await tap(button('删除', workbookRow()));
     await done('cart-change');
     await waitFor(() => expect(cartRows()).toHaveLength(3));
+  });
+
+  it.each([
+    ['one more of the chosen row is added', () => button('加入购物车', spec('5021')), '¥64.00'],
+    ['the chosen row is deleted', () => button('删除', workbookRow()), '¥0.00'],
+  ])('keeps the server total with the cart when %s', async (_, control, total) => {
+    await mountSignedIn();
+    await openPanel('商城与购物车');
+    await addWorkbook();
+    await chooseOnlyWorkbook();
+    expect(await done('cart-total')).toHaveTextContent('所选合计（服务器）：¥32.00');
+    await tap(control());
+    await done('cart-change');
+    await waitFor(() => expect(block('cart-total')).toHaveTextContent(`所选合计（服务器）：${total}`));
+  });
+
+  it('picks the checkout address from the list the address panel changes, falling back to the default', async () => {
+    await mountSignedIn();
+    await openPanel('结算与支付');
+    const addresses = await done('checkout-addresses');
+    const addressId = () => JSON.parse(screen.getByTestId('payment-params').textContent!).address_id;
+    expect(addressId()).toBe(702);
+    await tap(within(addresses).getByText(/文化东路56号/));
+    expect(addressId()).toBe(701);
+
+    // The checkout has a heading of the same title.
+    await tap(document.querySelector<HTMLElement>('[data-panel="address"]')!);
+    await tap(button('载入地址'));
+    await done('addresses');
+    await tap(button('删除', document.querySelector<HTMLElement>('[data-address="701"]')!));
+    await done('address-change');
+    await waitFor(() => expect(addresses).not.toHaveTextContent('文化东路56号'));
+    expect(addressId()).toBe(702);
   });
 
   it('buys the chosen cart row through WeChat: pre-order, parameters, payment, the result poll, the new order', async () => {

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { Button, Collapse, NavBar } from 'antd-mobile';
-import { ShopApi } from '../../../../common/apis/shop_api';
 import { useBloc, useBlocState } from '../../../../common/core/bloc';
 import { useRoute } from '../../../../common/core/navigator';
 import { sp, w } from '../../../../common/core/screen/screen_util';
 import { UserBloc } from '../../../../common/blocs/user_bloc/user_bloc';
 import { ContextExtension, useAppContext } from '../../../../common/extensions/context_extension';
-import type { ShoppingCartItemModel } from '../../../../common/models/shopping_cart_item_model';
 import type { UserinfoModel } from '../../../../common/models/userinfo_model';
 import { AddressBoardPanel } from './commerce_board/address_board_panel';
 import { CheckoutBoardPanel } from './commerce_board/checkout_board_panel';
@@ -16,7 +14,7 @@ import { MessageBoardPanel } from './commerce_board/message_board_panel';
 import { ReportBoardPanel } from './commerce_board/report_board_panel';
 import { ShopBoardPanel } from './commerce_board/shop_board_panel';
 import { WalletBoardPanel } from './commerce_board/wallet_board_panel';
-import { useRequest } from './commerce_board/use_request';
+import { useAddressList, useCart } from './commerce_board/shared_requests';
 
 /**
  * The home, shop, checkout, address, wallet, report, message and membership data of the signed-in
@@ -59,15 +57,19 @@ function GuestNotice() {
 }
 
 function SignedInBoard({ userinfo }: { userinfo: UserinfoModel }) {
-  // The cart is shared: the shop changes and chooses its rows, the checkout buys the chosen ones.
-  const cart = useRequest<ShoppingCartItemModel[]>();
-  const chosenCartIds = cart.data?.filter((row) => row.isSelected).map((row) => row.id) ?? [];
-  const reloadCart = () => void cart.run(() => ShopApi.shopGetCartListApi());
+  // Shared, so that what one panel changes the other shows: the shop changes and chooses the cart's rows,
+  // the checkout buys the chosen ones; the address panel edits the addresses the checkout picks from.
+  const cart = useCart();
+  const addresses = useAddressList();
   const panels: ReadonlyArray<[string, string, ReactNode]> = [
     ['home', '首页数据', <HomeBoardPanel userinfo={userinfo} />],
-    ['shop', '商城与购物车', <ShopBoardPanel userinfo={userinfo} cart={cart} reloadCart={reloadCart} />],
-    ['checkout', '结算与支付', <CheckoutBoardPanel chosenCartIds={chosenCartIds} onPaid={reloadCart} />],
-    ['address', '收货地址', <AddressBoardPanel />],
+    ['shop', '商城与购物车', <ShopBoardPanel userinfo={userinfo} cart={cart} />],
+    [
+      'checkout',
+      '结算与支付',
+      <CheckoutBoardPanel chosenCartIds={cart.chosenIds} onPaid={cart.reload} addresses={addresses} />,
+    ],
+    ['address', '收货地址', <AddressBoardPanel addresses={addresses} />],
     ['wallet', '钱包', <WalletBoardPanel />],
     ['report', '报告', <ReportBoardPanel userinfo={userinfo} />],
     ['message', '消息', <MessageBoardPanel />],

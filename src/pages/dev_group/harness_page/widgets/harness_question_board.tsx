@@ -29,7 +29,7 @@ function load(json: unknown): Loaded {
 }
 
 function loadAll(): Record<SetKey, Loaded> {
-  return { fresh: load(SAMPLE_QUESTION_SET), resumed: load(RESUMED_QUESTION_SET) };
+  return Object.fromEntries(SETS.map(({ key, json }) => [key, load(json)])) as Record<SetKey, Loaded>;
 }
 
 /** Sample question sets read by the real models: answer them and watch the judgement and the form. */

@@ -4,6 +4,7 @@ import { UserApi, type UserSaveAddressParams } from '../../../../../common/apis/
 import { sp, w } from '../../../../../common/core/screen/screen_util';
 import type { AddressItemModel } from '../../../../../common/models/address_item_model';
 import { BoardActions, BoardHeading, BoardInput, BoardLine, RequestView } from './request_view';
+import type { AddressList } from './shared_requests';
 import { useRequest } from './use_request';
 
 const EMPTY_FORM: UserSaveAddressParams = {
@@ -28,13 +29,12 @@ function formOf(address: AddressItemModel): UserSaveAddressParams {
 }
 
 /** The delivery addresses: add, edit, make default, delete; the list reloads after each change. */
-export function AddressBoardPanel() {
-  const list = useRequest<AddressItemModel[]>();
+export function AddressBoardPanel({ addresses }: { addresses: AddressList }) {
+  const { reload } = addresses;
   const change = useRequest<string>();
   const [form, setForm] = useState<UserSaveAddressParams>(EMPTY_FORM);
   const isEditing = form.id !== null && form.id !== undefined;
 
-  const reload = () => void list.run(() => UserApi.userGetAddressListApi());
   const apply = (work: () => Promise<string>, onDone?: () => void) =>
     void change.run(work).then((done) => {
       if (done === undefined) return;
@@ -67,11 +67,11 @@ export function AddressBoardPanel() {
           载入地址
         </Button>
       </BoardActions>
-      <RequestView request={list} name="addresses">
-        {(addresses) => (
+      <RequestView request={addresses.request} name="addresses">
+        {(list) => (
           <>
-            {addresses.length === 0 && <BoardLine>暂无收货地址</BoardLine>}
-            {addresses.map((address) => (
+            {list.length === 0 && <BoardLine>暂无收货地址</BoardLine>}
+            {list.map((address) => (
               <div key={address.id} data-address={address.id}>
                 <BoardLine>
                   {address.name} {address.phone} · {address.area} · {address.address}

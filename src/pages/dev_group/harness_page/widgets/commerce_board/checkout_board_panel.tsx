@@ -1,22 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Button, Radio } from 'antd-mobile';
 import { OrderApi } from '../../../../../common/apis/order_api';
 import { PayApi } from '../../../../../common/apis/pay_api';
-import { UserApi } from '../../../../../common/apis/user_api';
 import { TextError } from '../../../../../common/core/errors/app_errors';
 import { sp, w } from '../../../../../common/core/screen/screen_util';
 import { MyOrderTypeEnum } from '../../../../../common/enums/my_order_type_enum';
 import { PaymentMethodEnum } from '../../../../../common/enums/payment_method_enum';
 import { PaymentSdkTypeEnum } from '../../../../../common/enums/payment_sdk_type_enum';
 import { PaymentTypeEnum } from '../../../../../common/enums/payment_type_enum';
-import type { AddressItemModel } from '../../../../../common/models/address_item_model';
 import type { MyOrderListItemModel } from '../../../../../common/models/my_order_list_item_model';
 import type { PaymentDetailModel } from '../../../../../common/models/payment_detail_model';
 import { PaymentParamsModel } from '../../../../../common/models/payment_params_model';
 import type { PaymentSdkResponseModel } from '../../../../../common/models/payment_sdk_response_model';
 import { payThroughClient, type PayOutcome } from './board_payment';
-import { BoardActions, BoardHeading, BoardLine, RequestView, yesNo } from './request_view';
-import { money } from './shop_board_panel';
+import { BoardActions, BoardHeading, BoardLine, money, RequestView, yesNo } from './request_view';
+import type { AddressList } from './shared_requests';
 import { usePayResultPoll } from './use_pay_result_poll';
 import { useRequest } from './use_request';
 
@@ -44,13 +42,15 @@ interface IssuedPayment {
 export function CheckoutBoardPanel({
   chosenCartIds,
   onPaid,
+  addresses,
 }: {
   chosenCartIds: readonly number[];
   /** After the server confirms the payment (the paid rows have left the cart). */
   onPaid: () => void;
+  /** Shared with the address panel. */
+  addresses: AddressList;
 }) {
-  const addresses = useRequest<AddressItemModel[]>();
-  const [addressId, setAddressId] = useState<number | null>(null);
+  const [pickedAddressId, setPickedAddressId] = useState<number | null>(null);
   const [service, setService] = useState<PaymentSdkTypeEnum | null>(null);
   const preOrder = useRequest<PaymentDetailModel>();
   const issued = useRequest<IssuedPayment>();
@@ -58,18 +58,13 @@ export function CheckoutBoardPanel({
   const orders = useRequest<MyOrderListItemModel[]>();
   const { poll, start: startPoll } = usePayResultPoll();
 
-  // The default address is taken unless the chosen one is still in the list.
-  const { run: runAddresses } = addresses;
-  const loadAddresses = useCallback(
-    () =>
-      void runAddresses(() => UserApi.userGetAddressListApi()).then((list) => {
-        if (list === undefined) return;
-        const fallback = list.find((address) => address.isDefault)?.id ?? null;
-        setAddressId((current) => (list.some((address) => address.id === current) ? current : fallback));
-      }),
-    [runAddresses],
-  );
-  useEffect(loadAddresses, [loadAddresses]);
+  const { reload: reloadAddresses } = addresses;
+  useEffect(reloadAddresses, [reloadAddresses]);
+  // The default address is taken unless the picked one is still in the list.
+  const listed = addresses.request.data ?? [];
+  const addressId = listed.some((address) => address.id === pickedAddressId)
+    ? pickedAddressId
+    : (listed.find((address) => address.isDefault)?.id ?? null);
 
   // Built from the current choices at every request, as the checkout does.
   const params = new PaymentParamsModel({
@@ -111,9 +106,9 @@ export function CheckoutBoardPanel({
     <>
       <BoardLine>所选购物车行：{chosenCartIds.length === 0 ? '（无）' : chosenCartIds.join(',')}</BoardLine>
       <BoardHeading>收货地址</BoardHeading>
-      <RequestView request={addresses} name="checkout-addresses">
+      <RequestView request={addresses.request} name="checkout-addresses">
         {(list) => (
-          <Radio.Group value={addressId} onChange={(value) => setAddressId(value as number)}>
+          <Radio.Group value={addressId} onChange={(value) => setPickedAddressId(value as number)}>
             {list.length === 0 && <BoardLine>暂无收货地址</BoardLine>}
             {list.map((address) => (
               <div key={address.id}>
@@ -130,7 +125,7 @@ export function CheckoutBoardPanel({
         )}
       </RequestView>
       <BoardActions>
-        <Button size="mini" onClick={loadAddresses}>
+        <Button size="mini" onClick={reloadAddresses}>
           刷新地址
         </Button>
       </BoardActions>

@@ -4,7 +4,7 @@ import { sp } from '../../../../../common/core/screen/screen_util';
 import { MemberTypeEnum } from '../../../../../common/enums/member_type_enum';
 import type { MemberDetailModel } from '../../../../../common/models/member_detail_model';
 import type { MemberListItemModel } from '../../../../../common/models/member_list_item_model';
-import { BoardActions, BoardHeading, BoardLine, RequestView } from './request_view';
+import { BoardActions, BoardHeading, BoardLine, RequestView, specText } from './request_view';
 import { useRequest } from './use_request';
 
 const KINDS = new Map<MemberTypeEnum, string>([
@@ -30,6 +30,7 @@ export function MembershipBoardPanel() {
       <RequestView request={list} name="memberships">
         {(members) => (
           <List style={{ '--font-size': sp(13) }}>
+            {members.length === 0 && <List.Item>暂无会员</List.Item>}
             {members.map((member) => (
               <List.Item
                 key={member.id}
@@ -51,11 +52,7 @@ export function MembershipBoardPanel() {
             <BoardHeading>{member.name}</BoardHeading>
             <BoardLine>{member.expireTime === '' ? '未开通' : `有效期至 ${member.expireTime}`}</BoardLine>
             {member.specs.map((spec) => (
-              <BoardLine key={spec.id}>
-                {spec.name} · ¥{spec.money}
-                {spec.oldMoney !== '' ? `（原价 ¥${spec.oldMoney}）` : ''}
-                {spec.isDefault ? ' · 默认' : ''}
-              </BoardLine>
+              <BoardLine key={spec.id}>{specText(spec)}</BoardLine>
             ))}
           </>
         )}

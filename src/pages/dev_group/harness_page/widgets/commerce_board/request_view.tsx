@@ -89,3 +89,19 @@ export function BoardInput({
 export function yesNo(value: boolean): string {
   return value ? '是' : '否';
 }
+
+/** An amount in yuan as the board shows it. */
+export function money(amount: number): string {
+  return `¥${amount.toFixed(2)}`;
+}
+
+/** A purchase specification (a product's or a membership's): its prices are the server's texts. */
+export function specText(spec: {
+  name: string;
+  money: string;
+  oldMoney: string;
+  isDefault: boolean;
+}): string {
+  const before = spec.oldMoney !== '' ? `（原价 ¥${spec.oldMoney}）` : '';
+  return `${spec.name} · ¥${spec.money}${before}${spec.isDefault ? ' · 默认' : ''}`;
+}

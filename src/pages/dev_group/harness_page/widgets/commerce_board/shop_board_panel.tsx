@@ -8,31 +8,24 @@ import type { ShoppingCartItemModel } from '../../../../../common/models/shoppin
 import type { StoreDetailModel, StoreSpecsItemModel } from '../../../../../common/models/store_detail_model';
 import type { StoreListItemModel } from '../../../../../common/models/store_list_item_model';
 import type { UserinfoModel } from '../../../../../common/models/userinfo_model';
-import { BoardActions, BoardHeading, BoardLine, RequestView } from './request_view';
-import { useRequest, type Request } from './use_request';
-
-/** An amount in yuan as the board shows it. */
-export function money(amount: number): string {
-  return `¥${amount.toFixed(2)}`;
-}
+import { BoardActions, BoardHeading, BoardLine, money, RequestView, specText } from './request_view';
+import type { Cart } from './shared_requests';
+import { useRequest } from './use_request';
 
 /** The shop's products by category, one product's specifications, and the user's cart. */
 export function ShopBoardPanel({
   userinfo,
   cart,
-  reloadCart,
 }: {
   userinfo: UserinfoModel;
-  /** The cart, shared with the checkout. */
-  cart: Request<ShoppingCartItemModel[]>;
-  reloadCart: () => void;
+  /** Shared with the checkout. */
+  cart: Cart;
 }) {
   const groups = useRequest<IdAndNameModel[]>();
   const [categoryId, setCategoryId] = useState<number | null>(null);
   const products = useRequest<StoreListItemModel[]>();
   const detail = useRequest<{ id: number; model: StoreDetailModel }>();
   const change = useRequest<string>();
-  const total = useRequest<number>();
 
   const listCategory = (id: number) => {
     setCategoryId(id);
@@ -44,7 +37,7 @@ export function ShopBoardPanel({
     if (list && list.length > 0) listCategory(categoryId ?? list[0].id);
   };
   const changeCart = (describe: () => Promise<string>) =>
-    void change.run(describe).then((done) => done !== undefined && reloadCart());
+    void change.run(describe).then((done) => done !== undefined && cart.reload());
 
   // The quantity is read from the server's cart, so adding to an existing row never resets it.
   const addToCart = (storeId: number, spec: StoreSpecsItemModel) =>
@@ -69,11 +62,7 @@ export function ShopBoardPanel({
       return `已删除：${row.name}（${row.specsName}）`;
     });
   // One choice at a time: each is computed from the rows the server last answered.
-  const isChoosing = total.state.status === 'loading';
-  const choose = (ids: readonly number[]) =>
-    void total
-      .run(() => ShopApi.shopChooseCartProductApi(ids))
-      .then((sum) => sum !== undefined && reloadCart());
+  const isChoosing = cart.request.state.status === 'loading';
 
   return (
     <>
@@ -85,6 +74,7 @@ export function ShopBoardPanel({
       <RequestView request={groups} name="shop-groups">
         {(list) => (
           <BoardActions>
+            {list.length === 0 && <BoardLine>暂无商品分类</BoardLine>}
             {list.map((group) => (
               <Button
                 key={group.id}
@@ -130,11 +120,7 @@ export function ShopBoardPanel({
             <BoardLine>{model.isFreeShip ? '包邮' : `运费 ¥${model.shipMoney}`}</BoardLine>
             {model.specs.map((spec) => (
               <div key={spec.id} data-spec={spec.id} style={{ display: 'flex', gap: w(6) }}>
-                <BoardLine style={{ flex: 1 }}>
-                  {spec.name} · ¥{spec.money}
-                  {spec.oldMoney !== '' ? `（原价 ¥${spec.oldMoney}）` : ''}
-                  {spec.isDefault ? ' · 默认' : ''}
-                </BoardLine>
+                <BoardLine style={{ flex: 1 }}>{specText(spec)}</BoardLine>
                 <Button size="mini" color="primary" onClick={() => addToCart(id, spec)}>
                   加入购物车
                 </Button>
@@ -149,15 +135,19 @@ export function ShopBoardPanel({
 
       <BoardHeading>购物车</BoardHeading>
       <BoardActions>
-        <Button size="small" onClick={reloadCart}>
+        <Button size="small" onClick={cart.reload}>
           载入购物车
         </Button>
-        <Button size="small" disabled={cart.data === null || isChoosing} onClick={() => choose([])}>
+        <Button
+          size="small"
+          disabled={cart.request.data === null || isChoosing}
+          onClick={() => cart.choose([])}
+        >
           全不选
         </Button>
       </BoardActions>
-      <RequestView request={cart} name="cart">
-        {(rows) => (
+      <RequestView request={cart.request} name="cart">
+        {({ rows }) => (
           <>
             {rows.length === 0 && <BoardLine>购物车是空的</BoardLine>}
             {rows.map((row) => (
@@ -167,7 +157,7 @@ export function ShopBoardPanel({
                   checked={row.isSelected}
                   disabled={isChoosing}
                   onChange={(checked) =>
-                    choose(
+                    cart.choose(
                       rows
                         .filter((other) => (other.id === row.id ? checked : other.isSelected))
                         .map((other) => other.id),
@@ -184,8 +174,8 @@ export function ShopBoardPanel({
           </>
         )}
       </RequestView>
-      <RequestView request={total} name="cart-total">
-        {(sum) => <BoardLine>所选合计（服务器）：{money(sum)}</BoardLine>}
+      <RequestView request={cart.request} name="cart-total">
+        {({ total }) => <BoardLine>所选合计（服务器）：{money(total)}</BoardLine>}
       </RequestView>
     </>
   );

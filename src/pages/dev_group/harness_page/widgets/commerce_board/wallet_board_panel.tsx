@@ -1,8 +1,7 @@
 import { Button } from 'antd-mobile';
 import { UserApi } from '../../../../../common/apis/user_api';
 import type { WalletRecordItemModel } from '../../../../../common/models/wallet_record_item_model';
-import { BoardActions, BoardLine, RequestView } from './request_view';
-import { money } from './shop_board_panel';
+import { BoardActions, BoardLine, money, RequestView } from './request_view';
 import { useRequest } from './use_request';
 
 interface Wallet {

@@ -112,13 +112,13 @@ export class _RegisterBloc extends Bloc<_RegisterEvent, _RegisterState> {
   }
 
   private controllers() {
-    const { phoneController, smsCodeController, nameController, passwordController } = this.state;
+    const state = this.state;
     return [
-      phoneController,
-      smsCodeController,
-      nameController,
-      passwordController,
-      this.state.confirmPasswordController,
+      state.phoneController,
+      state.smsCodeController,
+      state.nameController,
+      state.passwordController,
+      state.confirmPasswordController,
     ];
   }
 }
