@@ -1,12 +1,19 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHarness, openHarnessAsGuest, phoneBrowser, signInDemoAccount } from './app_helpers';
+import { control, openAppAsGuest, openHarness, phoneBrowser, signInFromMainPage } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
 const newPage = phoneBrowser();
 let page: Page;
 
 const userState = () => page.getByTestId('user-state');
+
+/** Signs the account in through the sign-in page, then opens the harness, which shows the user state. */
+async function signInAndOpenHarness(mobile: string): Promise<void> {
+  await signInFromMainPage(page, mobile);
+  await openHarness(page);
+  await userState().getByText('已登录：是').waitFor();
+}
 
 /** After a sign-out a fresh splash replaces every page, then the main page replaces the splash. */
 async function restarted(): Promise<void> {
@@ -16,14 +23,17 @@ async function restarted(): Promise<void> {
 }
 
 beforeEach(async () => {
+  await control(baseUrl, 'reset');
   page = await newPage();
-  await openHarnessAsGuest(page, baseUrl);
+  await openAppAsGuest(page, baseUrl);
 });
 
 describe('the global user state in the demo', () => {
   it('signs a parent in with the SMS code and follows a child', async () => {
+    await openHarness(page);
     await userState().getByText('已登录：否').waitFor();
-    await signInDemoAccount(page, '13800000003');
+    await page.goBack();
+    await signInAndOpenHarness('13800000003');
     await userState().getByText('账号类型：家长').waitFor();
     await expect(userState().locator('[data-child]').count()).resolves.toBe(2);
     await userState().getByText('校内学生身份：是').waitFor();
@@ -35,7 +45,7 @@ describe('the global user state in the demo', () => {
   });
 
   it('keeps a signed-in session across a reload, and a nickname saved through the server', async () => {
-    await signInDemoAccount(page, '13800000001');
+    await signInAndOpenHarness('13800000001');
     await userState().getByText('账号类型：校内学生').waitFor();
     await page.getByPlaceholder('新昵称').fill('晨读少年');
     await page.getByRole('button', { name: '保存昵称' }).click();
@@ -48,8 +58,10 @@ describe('the global user state in the demo', () => {
   });
 
   it('signs the user out when the server no longer knows the token', async () => {
-    await signInDemoAccount(page, '13800000002');
-    await page.getByRole('button', { name: '令牌失效' }).click();
+    await signInAndOpenHarness('13800000002');
+    // The server forgets every token it handed out; the next request carries one it no longer knows.
+    await control(baseUrl, 'reset');
+    await page.getByRole('button', { name: '正常请求' }).click();
     await page
       .locator('[data-toast-kind="error"]', { hasText: '登录授权已失效，请重新登录。' })
       .first()
@@ -60,7 +72,7 @@ describe('the global user state in the demo', () => {
   });
 
   it('deletes the account and restarts as a guest', async () => {
-    await signInDemoAccount(page, '13800000004');
+    await signInAndOpenHarness('13800000004');
     await page.getByRole('button', { name: '注销账号' }).click();
     await page.locator('[data-toast-kind="success"]', { hasText: '注销完成' }).waitFor();
     await restarted();
@@ -69,6 +81,7 @@ describe('the global user state in the demo', () => {
   });
 
   it('sends a guest to the sign-in page instead of a gated page, and the caller gets no result', async () => {
+    await openHarness(page);
     await page.getByRole('button', { name: '打开需登录页面' }).click();
     await page.locator('[data-page="login"]').waitFor();
     await page.locator('[data-page="login"] button', { hasText: '关闭' }).click();

@@ -25,7 +25,7 @@ export function phoneBrowser(): () => Promise<Page> {
   };
 }
 
-/** Posts to the demo server's control routes (reset, faults). */
+/** Posts to the demo server's control routes (reset, faults, pay), which stand outside the API. */
 export async function control(baseUrl: string, path: string, body?: unknown): Promise<void> {
   const response = await fetch(`${baseUrl}__fake/${path}`, {
     method: 'POST',
@@ -80,15 +80,71 @@ export async function openAppAsGuest(page: Page, baseUrl: string): Promise<void>
   await openApp(page, baseUrl);
 }
 
-/** A new guest with the sample data put back, the app started and the harness open. */
-export async function openHarnessAsGuest(page: Page, baseUrl: string): Promise<void> {
-  await control(baseUrl, 'reset');
-  await openAppAsGuest(page, baseUrl);
-  await openHarness(page);
+/** The sign-in code the demo server accepts for every number. */
+const DEMO_SMS_CODE = '123456';
+
+/**
+ * Reaches the sign-in page as a guest does from the main page: the 题库 tab's 我的错题 needs an
+ * account, so the sign-in page opens in its place.
+ */
+export async function openSignInPage(page: Page): Promise<void> {
+  await page.locator('.main-bottom-bar [role="tab"]', { hasText: '题库' }).click();
+  await page.locator('[data-page="question_library_list"]').getByText('我的错题').click();
+  await page.locator('[data-page="login"]').waitFor();
 }
 
-/** Signs a demo account in with its SMS code from the open harness, and waits for the user state. */
-export async function signInDemoAccount(page: Page, mobile: string): Promise<void> {
-  await page.locator(`[data-demo-account="${mobile}"]`).click();
-  await page.getByTestId('user-state').getByText('已登录：是').waitFor();
+/**
+ * Signs in on the open sign-in page as a person does: types the number, asks for the SMS code, types
+ * it, agrees to the terms and taps 登录. What follows (the page below, or registration for a number
+ * without an account) is for the caller to wait for.
+ */
+export async function signInThroughLoginPage(page: Page, mobile: string): Promise<void> {
+  const login = page.locator('[data-page="login"]');
+  await login.waitFor();
+  await login.getByPlaceholder('请输入手机号').fill(mobile);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByText('60秒后重试').waitFor();
+  await login.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+  await login.getByLabel('我已阅读并同意').check();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/**
+ * From the main page as a guest, signs a demo account in through the sign-in page; resolves once the
+ * page has closed, which it does only after the account is loaded.
+ */
+export async function signInFromMainPage(page: Page, mobile: string): Promise<void> {
+  await openSignInPage(page);
+  await signInThroughLoginPage(page, mobile);
+  await page.locator('[data-page="login"]').waitFor({ state: 'detached' });
+}
+
+/**
+ * Swipes a finger across the screen, as a person does: touches down at `from`, moves to `to` in
+ * `steps` even moves a frame apart, and lifts. Touch events go through the browser's input pipeline,
+ * so the page sees real touch pointer events.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number, y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  try {
+    await touch('touchStart', from.x, from.y);
+    for (let step = 1; step <= steps; step++) {
+      const share = step / steps;
+      await touch('touchMove', from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', to.x, to.y);
+  } finally {
+    await session.detach();
+  }
 }

@@ -8,6 +8,16 @@ let page: Page;
 
 const toast = (text: string) => page.locator('[data-toast-kind]', { hasText: text });
 
+/**
+ * The next configuration request fails in the given way; the harness's plain request, which no page of
+ * the product sends yet, meets it.
+ */
+async function failNextRequest(kind: string, message?: string): Promise<void> {
+  await control(baseUrl, 'faults', { kind, count: 1, path: 'config/getConfig', message });
+  await openHarness(page);
+  await page.getByRole('button', { name: '正常请求' }).click();
+}
+
 beforeEach(async () => {
   await control(baseUrl, 'reset');
   page = await newPage();
@@ -33,23 +43,24 @@ describe('application shell in a phone-sized chromium', () => {
     ['drop', '网络连接失败，请检查网络设置'],
     ['http500', '服务器繁忙，请稍后再试（500）'],
   ])('shows the error toast of a %s failure', async (fault, text) => {
-    await openHarness(page);
-    await page.locator(`[data-fault="${fault}"]`).click();
+    // A refusal shows the server's own message; the other failures have texts of the app's own.
+    await failNextRequest(fault, fault === 'status0' ? text : undefined);
     await toast(text).first().waitFor({ timeout: 10_000 });
   });
 
   it('shows a toast for a body that is not JSON, and the next request succeeds', async () => {
-    await openHarness(page);
-    await page.locator('[data-fault="notJson"]').click();
+    await failNextRequest('notJson');
     await page.locator('[data-toast-kind="error"]').first().waitFor();
     await page.getByRole('button', { name: '正常请求' }).click();
     await page.getByTestId('request-result').getByText('成功：货币符号 ¥', { exact: false }).waitFor();
   });
 
   it('keeps the primary colour in dark mode', async () => {
-    await openHarness(page);
-    await page.locator('[data-theme-mode="dark"]').click();
+    // The app follows the phone, which turns to dark while it runs.
+    await page.emulateMedia({ colorScheme: 'dark' });
     await page.locator('.app-frame[data-brightness="dark"]').waitFor();
+    // The harness shows the primary colour as a swatch.
+    await openHarness(page);
     await page.waitForTimeout(300);
     const colours = await page.evaluate(() => ({
       primary: getComputedStyle(document.querySelector('[data-testid="primary-swatch"]')!).backgroundColor,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHarnessAsGuest, phoneBrowser, signInDemoAccount } from './app_helpers';
+import { control, openAppAsGuest, openHarness, phoneBrowser, signInFromMainPage } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
 const newPage = phoneBrowser();
@@ -18,13 +18,16 @@ async function answered(name: string): Promise<void> {
 }
 
 beforeEach(async () => {
+  await control(baseUrl, 'reset');
   page = await newPage();
-  await openHarnessAsGuest(page, baseUrl);
+  await openAppAsGuest(page, baseUrl);
 });
 
 describe('the home and commerce data board in the demo', () => {
   it('buys a product from the cart with the simulated WeChat payment and finds the paid order', async () => {
-    await signInDemoAccount(page, '13800000001');
+    await signInFromMainPage(page, '13800000001');
+    // The board has no road in the product yet; the harness opens it.
+    await openHarness(page);
     await page.getByTestId('user-state').getByText('账号类型：校内学生').waitFor();
     await page.locator('[data-board="commerce"]').click();
     await board().waitFor();

@@ -6,8 +6,10 @@ import {
   keepGuestProfile,
   openAppAsGuest,
   openHarness,
+  openSignInPage,
   phoneBrowser,
-  signInDemoAccount,
+  signInFromMainPage,
+  signInThroughLoginPage,
   tabTitles,
 } from './app_helpers';
 import { completeProfile } from './profile_flow';
@@ -26,24 +28,6 @@ async function requestLog(): Promise<
   Array<{ path: string; authorization: string | null; form: string[][] }>
 > {
   return (await fetch(`${baseUrl}__fake/log`)).json();
-}
-
-/** Taps an entry that needs an account: for a guest it opens the sign-in page. */
-async function openGatedEntry(): Promise<void> {
-  await tab('题库').click();
-  await page.locator('[data-page="question_library_list"]').getByText('我的错题').click();
-}
-
-/** Signs in on the open sign-in page with the SMS code of the demo. */
-async function signInWithCode(mobile: string): Promise<void> {
-  const login = page.locator('[data-page="login"]');
-  await login.waitFor();
-  await login.getByPlaceholder('请输入手机号').fill(mobile);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await login.getByText('60秒后重试').waitFor();
-  await login.getByPlaceholder('请输入验证码').fill('123456');
-  await login.getByLabel('我已阅读并同意').check();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 beforeEach(async () => {
@@ -109,17 +93,22 @@ describe('the road into the app', () => {
 
   it('sends a guest from a gated entry to the sign-in page and back to the page below, signed in', async () => {
     await openAppAsGuest(page, baseUrl);
-    await openGatedEntry();
-    await signInWithCode('13800000001');
+    await openSignInPage(page);
+    await signInThroughLoginPage(page, '13800000001');
     await page.locator('[data-page="login"]').waitFor({ state: 'detached' });
-    await page.locator('[data-page="question_library_list"]').waitFor();
+    const library = page.locator('[data-page="question_library_list"]');
+    await library.waitFor();
+    // Signed in, the same entry opens its page.
+    await library.getByText('我的错题').click();
+    await page.locator('[data-page="my_error_question"]').waitFor();
+    await expect(page.locator('[data-page="login"]').count()).resolves.toBe(0);
     await openHarness(page);
     await page.getByTestId('user-state').getByText('已登录：是').waitFor();
   });
 
   it('signs in by password', async () => {
     await openAppAsGuest(page, baseUrl);
-    await openGatedEntry();
+    await openSignInPage(page);
     const login = page.locator('[data-page="login"]');
     await login.getByRole('button', { name: '密码登录' }).click();
     await login.getByPlaceholder('请输入手机号').fill('13800000003');
@@ -133,8 +122,8 @@ describe('the road into the app', () => {
 
   it('registers a new number as a student and saves the kept profile under the new token', async () => {
     await openAppAsGuest(page, baseUrl);
-    await openGatedEntry();
-    await signInWithCode('13800000009');
+    await openSignInPage(page);
+    await signInThroughLoginPage(page, '13800000009');
     const register = page.locator('[data-page="register"]');
     await register.waitFor();
     const phone = register.locator('input[readonly]');
@@ -167,18 +156,14 @@ describe('the road into the app', () => {
 
   it('gives a parent without children the children gate', async () => {
     await openAppAsGuest(page, baseUrl);
-    await openHarness(page);
-    await signInDemoAccount(page, '13800000004');
-    await page.goBack();
+    await signInFromMainPage(page, '13800000004');
     await page.getByText('孩子管理').first().waitFor();
   });
 
   it('puts a dot on 我的 for unread messages', async () => {
     await openAppAsGuest(page, baseUrl);
     await expect(page.getByTestId('unread-dot').count()).resolves.toBe(0);
-    await openHarness(page);
-    await signInDemoAccount(page, '13800000001');
-    await page.goBack();
+    await signInFromMainPage(page, '13800000001');
     await tab('我的').getByTestId('unread-dot').waitFor();
   });
 
@@ -202,8 +187,9 @@ describe('the road into the app', () => {
 
   it('restarts at one fresh splash and one main page when several answers say the sign-in expired', async () => {
     await openAppAsGuest(page, baseUrl);
+    await signInFromMainPage(page, '13800000001');
+    // The harness offers the plain request that the product's pages do not send yet.
     await openHarness(page);
-    await signInDemoAccount(page, '13800000001');
     // Only the harness's three requests meet the fault: the unread counts may still be on their way.
     await control(baseUrl, 'faults', { kind: 'status2', count: 3, path: 'config/getConfig' });
     // Three requests in one go, all answered with status 2.

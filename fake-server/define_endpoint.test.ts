@@ -1,3 +1,4 @@
+import { AppSettings } from '../src/common/config/app_settings';
 import { defineEndpoint, FakeFailure } from './define_endpoint';
 import { injectFault, parseFaultSpec } from './faults';
 import { fakeServer } from './node';
@@ -43,6 +44,14 @@ beforeEach(() => {
 describe('checks before an endpoint runs', () => {
   it.each([
     ['no "ver"', 'config/getConfig', {}, undefined, 0, '缺少版本号'],
+    [
+      'a "ver" other than the build\'s',
+      'config/getConfig',
+      { ver: 'a.0.9.0' },
+      undefined,
+      0,
+      '版本号不符：服务器要求 a.1.0.0，收到 a.0.9.0',
+    ],
     ['an unknown token on an open endpoint', 'config/getConfig', VER, 'stale-token', 2, undefined],
     ['a guest on an account endpoint', 'probe/item', { ...VER, id: '5' }, undefined, 2, undefined],
     [
@@ -66,6 +75,10 @@ describe('checks before an endpoint runs', () => {
   it('passes the signed-in user and the form to the endpoint', async () => {
     const envelope = envelopeOf(await post('probe/item', { id: '7', ...VER }, 'known-token'));
     expect(envelope).toEqual({ status: 1, msg: expect.any(String), data: { id: '7', userId: 42 } });
+  });
+
+  it('serves the protocol version the app is built with', async () => {
+    expect(envelopeOf(await post('config/getConfig', { ver: AppSettings.apiVer })).status).toBe(1);
   });
 
   it('serves the configuration to a guest', async () => {

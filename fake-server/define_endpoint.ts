@@ -1,4 +1,6 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+import { acceptedApiVer } from './api_version';
+import { mediaOnOrigin } from './data/media';
 import { takeFault, type Fault } from './faults';
 import { logRequest } from './request_log';
 import { fakeState } from './state';
@@ -17,6 +19,8 @@ export interface EndpointRequest {
   /** The signed-in user, or null for a guest. */
   readonly userId: number | null;
   readonly token: string | null;
+  /** Where the request came to (e.g. "http://localhost:5173"): links to this server's own pages use it. */
+  readonly origin: string;
 }
 
 /** Thrown by an endpoint to answer status 0 with this message, as the server does for refused input. */
@@ -33,8 +37,9 @@ export function envelope(status: number, msg: string, data: unknown = null): Res
 
 /**
  * One endpoint of the server under "/app/<path>": every request is logged, then meets any injected
- * fault, then the checks a real server makes (protocol version, token, required fields) before
- * the handler runs. The handler returns the envelope's data or throws `FakeFailure`.
+ * fault, then the checks a real server makes (the protocol version the app is built with, token,
+ * required fields) before the handler runs. The handler returns the envelope's data or throws `FakeFailure`;
+ * the sample files the data names go out on the request's origin.
  */
 export function defineEndpoint<P extends string>(
   path: P,
@@ -53,7 +58,10 @@ export function defineEndpoint<P extends string>(
       if (faultAnswer) return faultAnswer;
     }
 
-    if (!form.get('ver')) return envelope(0, '缺少版本号');
+    const ver = form.get('ver');
+    if (!ver) return envelope(0, '缺少版本号');
+    const expectedVer = acceptedApiVer();
+    if (ver !== expectedVer) return envelope(0, `版本号不符：服务器要求 ${expectedVer}，收到 ${ver}`);
     const userId = token === null ? null : (fakeState.tokens.get(token) ?? undefined);
     if (userId === undefined) return envelope(2, '登录已过期，请重新登录');
     if (userId === null && options.auth === 'required') return envelope(2, '请先登录');
@@ -61,7 +69,9 @@ export function defineEndpoint<P extends string>(
     if (missing !== undefined) return envelope(0, `缺少必填参数：${missing}`);
 
     try {
-      return envelope(1, SUCCESS_MSG, (await handler({ form, userId, token })) ?? null);
+      const { origin } = new URL(request.url);
+      const data = (await handler({ form, userId, token, origin })) ?? null;
+      return envelope(1, SUCCESS_MSG, mediaOnOrigin(data, origin));
     } catch (error) {
       if (error instanceof FakeFailure) return envelope(0, error.message);
       throw error;

@@ -3,6 +3,7 @@ import { http, passthrough } from 'msw';
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { DEMO_WEB_PAGES, demoWebPath, type DemoWebPageName } from './data/web_pages';
 import { fakeServer } from './node';
 import { startDemoServer, type DemoServer } from './serve';
 
@@ -110,6 +111,49 @@ it.each([
   const answer = await fetch(url(route));
   expect(answer.status).toBe(status);
   if (body !== undefined) expect(await answer.text()).toBe(body);
+});
+
+it('accepts only the protocol version the demo build is made with (.env.demo)', async () => {
+  expect(await (await postForm('/app/config/getConfig', 'ver=a.1.0.0')).json()).toMatchObject({ status: 1 });
+  expect(await (await postForm('/app/config/getConfig', 'ver=a.0.9.0')).json()).toEqual({
+    status: 0,
+    msg: '版本号不符：服务器要求 a.1.0.0，收到 a.0.9.0',
+    data: null,
+  });
+});
+
+describe('the sample web pages', () => {
+  it.each(Object.keys(DEMO_WEB_PAGES) as DemoWebPageName[])('serves the page "%s" itself', async (name) => {
+    const answer = await fetch(url(demoWebPath(name)));
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('Content-Type')).toMatch(/^text\/html/);
+    expect(await answer.text()).toContain(`<title>${DEMO_WEB_PAGES[name].title}</title>`);
+  });
+
+  it('answers a page it does not have with 404', async () => {
+    expect((await fetch(url('/__demo/web/nothing.html'))).status).toBe(404);
+  });
+
+  it('links the home menu and the online service to those pages, on the origin asked', async () => {
+    const home = await (
+      await postForm(
+        '/app/home/getHomeData',
+        'grade_id=2&subject_id=102&province=370000&school_id=1&major_id=1&ver=a.1.0.0',
+      )
+    ).json();
+    const config = await (await postForm('/app/config/getConfig', 'ver=a.1.0.0')).json();
+    const links = [
+      ...home.data.menu
+        .filter((entry: any) => entry.cmd_data?.key === 'web')
+        .map((entry: any) => entry.cmd_data.options.id),
+      ...config.data.contact.filter((entry: any) => entry.type === 'url').map((entry: any) => entry.value),
+    ];
+    expect(links).toHaveLength(2);
+    for (const link of links) {
+      expect(new URL(link).origin).toBe(new URL(server.url).origin);
+      expect((await fetch(link)).status).toBe(200);
+    }
+  });
 });
 
 it('answers an unknown API path with 404, not the app', async () => {

@@ -4,7 +4,10 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadEnv } from 'vite';
+import { setAcceptedApiVer } from './api_version';
 import { confirmPayment } from './data/payments';
+import { DEMO_WEB_ROOT, demoWebPageAt, demoWebPageHtml } from './data/web_pages';
 import { handlers } from './handlers';
 import { injectFault, parseFaultSpec } from './faults';
 import { requestLog } from './request_log';
@@ -27,10 +30,13 @@ export interface DemoServer {
 
 /**
  * One local process for the demo and the end-to-end tests: the fake API under /app/ (the same
- * handlers the unit tests use), the sample media, the control routes, and the built demo app.
+ * handlers the unit tests use), the sample media and web pages, the control routes, and the built
+ * demo app. The API accepts the protocol version the demo build is made with: VITE_API_VER as Vite
+ * reads it for the "demo" mode (.env.demo, overridden from the environment as in the build).
  */
 export function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const distDir = options.distDir ?? path.resolve(here, '..', 'dist-demo');
+  setAcceptedApiVer(loadEnv('demo', path.resolve(here, '..'), 'VITE_').VITE_API_VER);
   const app = express();
   app.disable('x-powered-by');
 
@@ -70,6 +76,12 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
 
   app.use(apiMiddleware());
   app.use('/media', express.static(path.join(here, 'media'), { fallthrough: false }));
+  // The pages that the sample data's web links open (data/web_pages.ts).
+  app.get(`${DEMO_WEB_ROOT}*`, (req, res) => {
+    const page = demoWebPageAt(req.path);
+    if (page === undefined) res.status(404).type('text/plain').send('Not found');
+    else res.type('html').send(demoWebPageHtml(page));
+  });
   app.use(express.static(distDir));
   // Client-side routes of the single-page app (paths without a file extension) all load its index.
   app.get('*', (req, res) => {

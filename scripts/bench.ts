@@ -1,18 +1,32 @@
 /**
- * Builds the demo bundle and prints, as JSON: the gzip size of the JavaScript and CSS the first screen
- * needs and of everything else, and the time from navigation to the first paint of the root page in
- * headless chromium with 4x CPU throttling at 360 x 690 (median of 5 runs); and the time from navigation
- * to the main page's tabs for a signed-in student whose notice was accepted before, with the assets in the
- * browser cache, less the splash's fixed 2000 ms pause on a cold start (median of 5 runs).
+ * Builds the demo bundle and a bare React 19 page (one line of text rendered through react-dom/client),
+ * and prints, as JSON:
+ * - the gzip size of the JavaScript and CSS the first screen needs and of everything else;
+ * - the first contentful paint of the splash and of the bare page in headless chromium with 4x CPU
+ *   throttling at 360 x 690, measured in alternating runs of the same browser (median of 21 each); their
+ *   ratio (of the two medians, and the median of the ratios of each pair of runs, which single slow runs
+ *   scatter more); and how many splash paints already showed the logo (its element-timing paint no
+ *   later than the first contentful paint);
+ * - the time from navigation to the main page's tabs for a signed-in student whose notice was accepted
+ *   before, with the assets in the browser cache, less the splash's fixed 2000 ms pause on a cold start
+ *   (median of 5 runs).
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { build as viteBuild } from 'vite';
 import { startDemoServer } from '../fake-server/serve';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
 
 const DIST = 'dist-demo';
+const PAINT_RUNS = 21;
+const TABS_RUNS = 5;
+const SPLASH_TEXT = '知行青云 升学有希望';
+/** The `elementtiming` name of the splash logo. */
+const LOGO_TIMING = 'splash-logo';
 
 function build(): void {
   const result = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], {
@@ -21,21 +35,64 @@ function build(): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const gzipKb = (path: string) => gzipSync(readFileSync(join(DIST, path))).length / 1024;
+/**
+ * The floor of any React 19 page: an index.html, react-dom/client and one line of text, built for
+ * production with the app's target into a temporary folder (returned; the caller removes it).
+ */
+async function buildBareReact(): Promise<string> {
+  const root = mkdtempSync(join(tmpdir(), 'bare-react-'));
+  writeFileSync(
+    join(root, 'index.html'),
+    `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>bare</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./main.js"></script>
+  </body>
+</html>
+`,
+  );
+  writeFileSync(
+    join(root, 'main.js'),
+    `import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+createRoot(document.getElementById('root')).render(createElement('div', null, ${JSON.stringify(SPLASH_TEXT)}));
+`,
+  );
+  const modules = resolve('node_modules');
+  await viteBuild({
+    configFile: false,
+    root,
+    base: './',
+    logLevel: 'warn',
+    mode: 'production',
+    // The folder lies outside the project, so the two packages are pointed at the project's copies.
+    resolve: { alias: { react: join(modules, 'react'), 'react-dom': join(modules, 'react-dom') } },
+    build: { outDir: join(root, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
+  return root;
+}
+
+const gzipKb = (dir: string, path: string) => gzipSync(readFileSync(join(dir, path))).length / 1024;
 const round = (n: number) => Math.round(n * 10) / 10;
 
 /** The files index.html loads at once: its entry script, stylesheets and module preloads. */
-function firstScreenFiles(): Set<string> {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+function firstScreenFiles(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   return new Set(refs);
 }
 
-function sizes() {
-  const first = firstScreenFiles();
-  const assets = readdirSync(join(DIST, 'assets')).map((name) => `assets/${name}`);
+function sizes(dir: string) {
+  const first = firstScreenFiles(dir);
+  const assets = readdirSync(join(dir, 'assets')).map((name) => `assets/${name}`);
   const sum = (filter: (path: string) => boolean) =>
-    round(assets.filter(filter).reduce((s, p) => s + gzipKb(p), 0));
+    round(assets.filter(filter).reduce((s, p) => s + gzipKb(dir, p), 0));
   return {
     firstScreenJsKbGzip: sum((p) => first.has(p) && p.endsWith('.js')),
     firstScreenCssKbGzip: sum((p) => first.has(p) && p.endsWith('.css')),
@@ -44,26 +101,90 @@ function sizes() {
   };
 }
 
-async function firstPaintMs(url: string): Promise<number[]> {
-  const browser = await launchBrowser();
-  const runs: number[] = [];
+interface PaintRun {
+  /** First contentful paint, ms from navigation. */
+  readonly paint: number;
+  /** The logo's own paint (element timing), ms from navigation; null for the bare page. */
+  readonly logo: number | null;
+}
+
+/**
+ * One cold load (fresh context, empty cache) at 4x CPU throttling. Nothing runs in the page before its
+ * first contentful paint (the tool's own page scripts would compete with the page's start): the paint is
+ * awaited through the browser's lifecycle events, and only then is the page asked for its timings.
+ */
+async function paintRun(browser: Browser, url: string, withLogo: boolean): Promise<PaintRun> {
+  const page = await openPhonePage(browser);
   try {
-    for (let i = 0; i < 5; i += 1) {
-      const page = await openPhonePage(browser);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url);
-      await page.getByText('知行青云 升学有希望').waitFor({ state: 'attached' });
-      const paint = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now(),
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const painted = new Promise<void>((resolve) =>
+      cdp.on('Page.lifecycleEvent', (event) => {
+        if (event.name === 'firstContentfulPaint') resolve();
+      }),
+    );
+    await page.goto(url, { waitUntil: 'commit' });
+    await painted;
+    const paint = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (!entry) return;
+            observer.disconnect();
+            done(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    await page.getByText(SPLASH_TEXT).waitFor({ state: 'attached' });
+    let logo: number | null = null;
+    if (withLogo) {
+      await page.locator(`img[elementtiming="${LOGO_TIMING}"]`).waitFor({ state: 'attached' });
+      logo = await page.evaluate(
+        (name) =>
+          new Promise<number>((done) => {
+            new PerformanceObserver((list, observer) => {
+              const entry = list
+                .getEntries()
+                .find((e) => (e as PerformanceEntry & { identifier: string }).identifier === name);
+              if (!entry) return;
+              observer.disconnect();
+              const { renderTime, loadTime } = entry as PerformanceEntry & {
+                renderTime: number;
+                loadTime: number;
+              };
+              done(renderTime || loadTime);
+            }).observe({ type: 'element', buffered: true });
+          }),
+        LOGO_TIMING,
       );
-      runs.push(Math.round(paint));
-      await page.context().close();
+    }
+    return { paint, logo };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Splash and bare page in alternating order, after one unmeasured load of each. */
+async function firstPaints(splashUrl: string, bareUrl: string) {
+  const browser = await launchBrowser();
+  const splash: PaintRun[] = [];
+  const bare: PaintRun[] = [];
+  try {
+    await paintRun(browser, bareUrl, false);
+    await paintRun(browser, splashUrl, true);
+    for (let i = 0; i < PAINT_RUNS; i += 1) {
+      const splashFirst = i % 2 === 1;
+      if (splashFirst) splash.push(await paintRun(browser, splashUrl, true));
+      bare.push(await paintRun(browser, bareUrl, false));
+      if (!splashFirst) splash.push(await paintRun(browser, splashUrl, true));
     }
   } finally {
     await browser.close();
   }
-  return runs;
+  return { splash, bare };
 }
 
 const COLD_START_PAUSE_MS = 2000;
@@ -94,7 +215,7 @@ async function signedInTabsMs(url: string): Promise<number[]> {
     // The first load fills the browser cache; the measured ones follow.
     await page.goto(url);
     await page.locator('.main-bottom-bar').waitFor({ timeout: 30_000 });
-    for (let i = 0; i < 5; i += 1) {
+    for (let i = 0; i < TABS_RUNS; i += 1) {
       const started = Date.now();
       await page.goto(url);
       await page.locator('.main-bottom-bar').waitFor({ timeout: 30_000 });
@@ -109,16 +230,31 @@ async function signedInTabsMs(url: string): Promise<number[]> {
 const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
 
 build();
+const bareRoot = await buildBareReact();
+const bareDist = join(bareRoot, 'dist');
 const server = await startDemoServer({ port: 0, distDir: DIST });
+const bareServer = await startDemoServer({ port: 0, distDir: bareDist });
 try {
-  const runs = await firstPaintMs(server.url);
+  const { splash, bare } = await firstPaints(server.url, bareServer.url);
   const tabs = await signedInTabsMs(server.url);
+  const splashRuns = splash.map((run) => Math.round(run.paint));
+  const bareRuns = bare.map((run) => Math.round(run.paint));
+  const ratios = splash.map((run, i) => run.paint / bare[i].paint);
+  // The element timing of the logo and the first contentful paint of the same frame are equal.
+  const logoInFirstPaint = splash.filter((run) => run.logo !== null && run.logo <= run.paint + 1).length;
   console.log(
     JSON.stringify(
       {
-        ...sizes(),
-        firstPaintMedianMs: median(runs),
-        firstPaintRunsMs: runs,
+        ...sizes(DIST),
+        firstPaintMedianMs: median(splashRuns),
+        firstPaintRunsMs: splashRuns,
+        bareReactFirstPaintMedianMs: median(bareRuns),
+        bareReactFirstPaintRunsMs: bareRuns,
+        firstPaintVsBareReact: Math.round((median(splashRuns) / median(bareRuns)) * 100) / 100,
+        firstPaintVsBareReactPairsMedian: Math.round(median(ratios) * 100) / 100,
+        splashLogoPaintRunsMs: splash.map((run) => (run.logo === null ? null : Math.round(run.logo))),
+        splashLogoInFirstPaint: `${logoInFirstPaint}/${splash.length}`,
+        bareReactJsKbGzip: sizes(bareDist).firstScreenJsKbGzip,
         signedInTabsMedianMs: median(tabs),
         signedInTabsRunsMs: tabs,
       },
@@ -128,4 +264,6 @@ try {
   );
 } finally {
   await server.close();
+  await bareServer.close();
+  rmSync(bareRoot, { recursive: true, force: true });
 }

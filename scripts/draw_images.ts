@@ -203,6 +203,58 @@ const PICTURES: Record<number, () => Picture> = {
       .fill(circle(188, -6, 28), tint(0.1))
       .fill(circle(14, 112, 22), tint(0.07)),
 
+  // Answer marks beside an option or a gap: right, a disc with a check cut out; wrong, with a cross.
+  55: () => icon(40).fill(minus(circle(50, 50, 46), stroke(10, [28, 51], [44, 66], [73, 35])), UP),
+  56: () =>
+    icon(40).fill(
+      minus(circle(50, 50, 46), stroke(10, [33, 33], [67, 67]), stroke(10, [67, 33], [33, 67])),
+      DOWN,
+    ),
+
+  // Answer time: a clock face with its two hands.
+  57: () =>
+    icon(40)
+      .fill(minus(circle(50, 52, 42), circle(50, 52, 33)), PRIMARY)
+      .fill(union(stroke(8, [50, 30], [50, 54], [66, 62]), roundRect(40, 2, 20, 8, 4)), PRIMARY),
+
+  // Answer sheet: a card of numbered cells.
+  58: () =>
+    icon(40).fill(
+      minus(
+        roundRect(10, 8, 80, 84, 12),
+        roundRect(20, 18, 25, 25, 5),
+        roundRect(55, 18, 25, 25, 5),
+        roundRect(20, 53, 25, 25, 5),
+        roundRect(55, 53, 25, 25, 5),
+      ),
+      [0x5f, 0x63, 0x68, 1],
+    ),
+
+  // Score report (tinted by the page): a medal on two ribbons, a star cut out of it.
+  67: () =>
+    icon().fill(
+      union(
+        polygon([30, 6], [46, 6], [56, 40], [40, 46]),
+        polygon([70, 6], [54, 6], [44, 40], [60, 46]),
+        minus(
+          circle(50, 64, 30),
+          polygon(
+            [50, 46],
+            [55, 58],
+            [68, 59],
+            [58, 67],
+            [61, 80],
+            [50, 73],
+            [39, 80],
+            [42, 67],
+            [32, 59],
+            [45, 58],
+          ),
+        ),
+      ),
+      WHITE,
+    ),
+
   // Subject row: a sheet with lines of text.
   68: () =>
     icon().fill(

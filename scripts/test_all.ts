@@ -54,10 +54,11 @@ function vitest(name: string, args: string[]): void {
 mkdirSync('test-results', { recursive: true });
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('imports', 'npm', ['run', '--silent', 'imports']);
 check('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit', []);
-const demoBuilt = check('demo build', 'npx', ['vite', 'build', '--mode', 'demo']);
-const releaseBuilt = check('release build', 'npx', ['vite', 'build', '--mode', 'release']);
+const demoBuilt = check('demo build', 'npm', ['run', 'build:demo']);
+const releaseBuilt = check('release build', 'npm', ['run', 'build:release']);
 if (demoBuilt && releaseBuilt) vitest('e2e', ['--config', 'vitest.e2e.config.ts']);
 else results.push(['e2e', { passed: 0, failed: 1 }]);
 

@@ -1,36 +1,67 @@
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
-import { Bloc } from './common/core/bloc';
-import { BlocGlobalError } from './common/blocs/bloc_global_error/bloc_global_error';
-import { setPlatform, getPlatform } from './common/platform/app_platform';
+import { setCorePlatform } from './common/core/platform_port';
+import { setPlatform } from './common/platform/app_platform';
 import { browserPlatform } from './common/platform/browser_platform';
 import { nativePlatform } from './common/platform/native_platform';
-import { LocalStorageService } from './common/services/local_storage_service';
-import { AppEntry } from './app_entry';
+import { FirstScreen } from './app_frame';
 
-// antd-mobile's imperative calls render through React 19's root API.
-unstableSetRender((node, container) => {
-  const element = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
-  element._reactRoot ??= createRoot(element);
-  const root = element._reactRoot;
-  root.render(node);
-  return async () => {
-    await Promise.resolve();
-    root.unmount();
+const RETRY_MS = 1000;
+
+/**
+ * Runs `work` right after the next frame is on screen (a timer queued from that frame's animation
+ * callback); on a hidden page, which gets no frames, at once. Returns the function that cancels it.
+ */
+function afterFirstPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (document.visibilityState === 'hidden') timer = setTimeout(work, 0);
+  else frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
-});
+}
 
-async function main(): Promise<void> {
-  setPlatform(Capacitor.isNativePlatform() ? nativePlatform : browserPlatform);
-  Bloc.observer = new BlocGlobalError();
-  const { screen } = getPlatform();
+/** The application's code; a chunk that fails to load (a dropped connection) is asked for again. */
+function loadApplication(): Promise<ComponentType> {
+  return import('./app_entry').then(
+    (module) => module.AppEntry,
+    () => new Promise<void>((resolve) => setTimeout(resolve, RETRY_MS)).then(loadApplication),
+  );
+}
+
+/**
+ * The root: the first screen at once, and once it is painted the code it does not need: the application
+ * (which then replaces the first screen with its splash page, drawn the same), the HTTP client, which the
+ * first request waits for, and antd-mobile's React 19 rendering of its imperative calls.
+ */
+function Start() {
+  const [Application, setApplication] = useState<ComponentType | null>(null);
+  // Asked for in the commit, so that the frame waited for is the one that paints the first screen.
+  useLayoutEffect(
+    () =>
+      afterFirstPaint(() => {
+        void loadApplication().then((loaded) => setApplication(() => loaded));
+        import('./common/services/api_service').then((m) => m.ApiService.load()).catch(() => undefined);
+        import('./antd_render').then((m) => m.installAntdRender()).catch(() => undefined);
+      }),
+    [],
+  );
+  return Application ? <Application /> : <FirstScreen />;
+}
+
+function main(): void {
+  const platform = Capacitor.isNativePlatform() ? nativePlatform : browserPlatform;
+  setPlatform(platform);
+  setCorePlatform(platform.app);
+  const { screen } = platform;
   void screen.lockPortrait().catch(() => undefined);
   screen.setTransparentNavigationBar();
   void screen.enableEdgeToEdge().catch(() => undefined);
-  await LocalStorageService.init();
-  createRoot(document.getElementById('root')!).render(<AppEntry />);
+  // Nothing is waited for: the splash page's start sequence opens the device store before anything reads it.
+  createRoot(document.getElementById('root')!).render(<Start />);
 }
 
-// A failed start stops here: no page is shown.
-main().catch(() => undefined);
+main();

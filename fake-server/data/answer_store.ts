@@ -1,7 +1,7 @@
 import { FakeFailure } from '../define_endpoint';
 import { getOrCreate, onResetState } from '../state';
 import { favoriteQuestionIds } from './favorites';
-import { groupsByType, questionById, questionSetJson } from './question_bank';
+import { groupsByType, questionById, questionSetJson, type FakeQuestionGroup } from './question_bank';
 
 /**
  * What the server keeps of a learner's answers: sets saved on leaving (status 0), which the set's
@@ -126,8 +126,18 @@ export function learnerQuestionSetJson(
   questionIds: readonly number[],
   answerTime?: number,
 ): Record<string, unknown> {
+  return learnerGroupedSetJson(userId, scope, groupsByType(questionIds), answerTime);
+}
+
+/** The same, for a set whose groups are given. */
+export function learnerGroupedSetJson(
+  userId: number | null,
+  scope: string,
+  groups: readonly FakeQuestionGroup[],
+  answerTime?: number,
+): Record<string, unknown> {
   return questionSetJson({
-    groups: groupsByType(questionIds),
+    groups,
     answerTime,
     stored: storedAnswers(userId, scope),
     favorites: favoriteQuestionIds(userId),

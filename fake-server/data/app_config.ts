@@ -1,6 +1,9 @@
+import { demoWebPath } from './web_pages';
+
 /**
  * The server configuration the fake server hands out. The object-store credentials are placeholders
- * that no store accepts; the contacts use reserved example numbers and addresses.
+ * that no store accepts; the contacts use reserved example numbers and addresses, and the online
+ * service is a page of the demo server (see `appConfigJson`).
  */
 export const APP_CONFIG: Record<string, unknown> = {
   cos: {
@@ -16,7 +19,7 @@ export const APP_CONFIG: Record<string, unknown> = {
     { name: '客服QQ', value: '800000000', type: 'qq', default: 1 },
     { name: '客服微信号', value: 'zhixing-kefu-demo', type: 'copy', default: 0 },
     { name: '客服热线（工作日 9:00-18:00）', value: '400-000-0000', type: 'phone', default: 0 },
-    { name: '在线客服', value: 'https://kefu.example.com/chat', type: 'url', default: 0 },
+    { name: '在线客服', value: demoWebPath('customerService'), type: 'url', default: 0 },
   ],
   // Whole yuan, so that the bundles, whose prices are integers, show exactly what the checkout charges.
   point_price: { price: '10', expiry: 365 },
@@ -25,3 +28,19 @@ export const APP_CONFIG: Record<string, unknown> = {
     { key: 'version', value: '1.0.0' },
   ],
 };
+
+/**
+ * The configuration as answered to a request that came to `origin`: a link contact given as a path of
+ * this server becomes an absolute address on that origin (the app opens only absolute http(s) links).
+ * Other contacts, and links already absolute, are answered as they are.
+ */
+export function appConfigJson(config: Record<string, unknown>, origin: string): Record<string, unknown> {
+  if (!Array.isArray(config.contact)) return config;
+  const contact = config.contact.map((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return entry;
+    const { type, value } = entry as Record<string, unknown>;
+    if (type !== 'url' || typeof value !== 'string' || !value.startsWith('/')) return entry;
+    return { ...entry, value: new URL(value, origin).href };
+  });
+  return { ...config, contact };
+}

@@ -1,3 +1,5 @@
+import { demoUsers } from './accounts';
+import { LONG_TEST_PAPER_ID, SAMPLE_TEST_PAPER_ID } from './harness_ids';
 import { getOrCreate, onResetState } from '../state';
 
 /**
@@ -13,8 +15,11 @@ export const FREE_EXPIRY = '长期有效';
 
 const owned = new Map<string, Set<number>>();
 
-/** Sample purchases of the demo accounts, put back on every reset. */
-const SAMPLE: ReadonlyArray<[number, OwnedKind, number]> = [];
+/** Sample purchases of the demo accounts, put back on every reset: every account holds the study papers. */
+const SAMPLE: ReadonlyArray<[number, OwnedKind, number]> = demoUsers().flatMap(({ id }) => [
+  [id, 'testPaper', SAMPLE_TEST_PAPER_ID] as const,
+  [id, 'testPaper', LONG_TEST_PAPER_ID] as const,
+]);
 
 onResetState(() => {
   owned.clear();

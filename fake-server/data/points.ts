@@ -513,7 +513,7 @@ export function submitPracticeAnswers(
   for (const question of graded.questions) {
     if (!question.answered) continue;
     const pointId = questionById(question.id)!.pointId;
-    progressOf(userId, pointId).results.set(question.id, question.right);
+    if (pointId !== undefined) progressOf(userId, pointId).results.set(question.id, question.right);
   }
   return graded;
 }

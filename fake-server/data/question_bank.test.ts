@@ -9,7 +9,8 @@ describe('question bank', () => {
   it('holds sound questions: unique ids, known points and materials, choice answers that name an option', () => {
     expect(new Set(ALL_IDS).size).toBe(ALL_IDS.length);
     for (const question of QUESTIONS) {
-      expect(pointById(question.pointId)?.subjectId, `${question.id}`).toBe(question.subjectId);
+      if (question.pointId !== undefined)
+        expect(pointById(question.pointId)?.subjectId, `${question.id}`).toBe(question.subjectId);
       if (question.materialId !== undefined)
         expect(MATERIALS[question.materialId], `${question.id}`).toBeTruthy();
       const keys = question.options.map((option) => option.t);

@@ -18,8 +18,8 @@ export interface FakeQuestion {
   id: number;
   type: FakeQuestionType;
   subjectId: number;
-  /** The knowledge point the question practises. */
-  pointId: number;
+  /** The knowledge point the question practises; absent for a question filed under none. */
+  pointId?: number;
   /** The reading material it belongs to, a key of MATERIALS. */
   materialId?: number;
   title: string;
@@ -57,9 +57,320 @@ const TRUE_FALSE: FakeOption[] = [
   { t: 'B', c: '错误' },
 ];
 
+/** The true/false options as the newer papers key them. */
+const TRUE_FALSE_TF: FakeOption[] = [
+  { t: 't', c: '正确' },
+  { t: 'f', c: '错误' },
+];
+
 function choices(...contents: string[]): FakeOption[] {
   return contents.map((c, index) => ({ t: String.fromCharCode(65 + index), c }));
 }
+
+// The sample paper: three groups holding every kind of question, scores of 2, 5 and 2.5, true/false keyed
+// "t"/"f", a material, formulas, two knowledge points and one question filed under none.
+
+function samplePaperQuestions(): FakeQuestion[] {
+  const base = { subjectId: 232, percent: '68%' } as const;
+  return [
+    {
+      ...base,
+      id: 140301,
+      type: 1,
+      pointId: 1403,
+      title: '<p>电功率的国际单位是（　）</p>',
+      options: choices('焦耳（J）', '瓦特（W）', '伏特（V）', '安培（A）'),
+      answer: ['B'],
+      analysis: '<p>电功率的单位是瓦特，简称瓦，符号 W。</p>',
+      diff: '容易',
+      score: 2,
+    },
+    {
+      ...base,
+      id: 140302,
+      type: 1,
+      pointId: 1403,
+      title:
+        '<p>一只电阻两端的电压 \\(U=6\\,\\text{V}\\)，通过它的电流 \\(I=0.5\\,\\text{A}\\)，' +
+        '它消耗的功率 \\(P\\) 为（　）</p>',
+      options: choices(
+        '\\(3\\,\\text{W}\\)',
+        '\\(12\\,\\text{W}\\)',
+        '\\(0.08\\,\\text{W}\\)',
+        '\\(6.5\\,\\text{W}\\)',
+      ),
+      answer: ['A'],
+      analysis: '<p>\\(P=UI=6\\times0.5=3\\,\\text{W}\\)。</p>',
+      diff: '容易',
+      score: 2,
+    },
+    {
+      ...base,
+      id: 140303,
+      type: 2,
+      pointId: 1404,
+      title: '<p>关于电容器，下列说法正确的有（　）</p>',
+      options: choices(
+        '电容器能储存电荷',
+        '电容的单位是法拉（F）',
+        '电容器能通过稳恒直流电',
+        '两极板的正对面积越大，电容越大',
+      ),
+      answer: ['A', 'B', 'D'],
+      analysis:
+        '<p>电容器隔直流、通交流；平行板电容器的电容 \\(C=\\dfrac{\\varepsilon S}{d}\\)，与正对面积成正比。</p>',
+      diff: '中等',
+      score: 5,
+    },
+    {
+      ...base,
+      id: 140304,
+      type: 2,
+      title: '<p>下列做法中，符合安全用电要求的有（　）</p>',
+      options: choices(
+        '更换灯泡前先断开电源',
+        '用湿手拔插头',
+        '家用电器的金属外壳接地',
+        '发现有人触电时先切断电源',
+      ),
+      answer: ['A', 'C', 'D'],
+      analysis: '<p>湿手导电，用湿手拔插头容易触电。</p>',
+      diff: '容易',
+      score: 5,
+    },
+    {
+      ...base,
+      id: 140305,
+      type: 3,
+      pointId: 1403,
+      title: '<p>\\(1\\,\\text{kW}\\cdot\\text{h}\\) 的电能等于 \\(3.6\\times10^6\\,\\text{J}\\)。</p>',
+      options: TRUE_FALSE_TF,
+      answer: ['t'],
+      analysis:
+        '<p>\\(1\\,\\text{kW}\\cdot\\text{h}=1000\\,\\text{W}\\times3600\\,\\text{s}=3.6\\times10^6\\,\\text{J}\\)。</p>',
+      diff: '容易',
+      score: 2,
+    },
+    {
+      ...base,
+      id: 140306,
+      type: 3,
+      pointId: 1404,
+      title: '<p>电容器两极板间的电压越高，它的电容就越大。</p>',
+      options: TRUE_FALSE_TF,
+      answer: ['f'],
+      analysis: '<p>电容由电容器本身的结构决定，与所加电压无关。</p>',
+      diff: '中等',
+      score: 2,
+    },
+    {
+      ...base,
+      id: 140307,
+      type: 4,
+      pointId: 1403,
+      materialId: 9004,
+      title: '<p>电热水壶正常工作时的电流为（　）</p>',
+      options: choices(
+        '\\(0.2\\,\\text{A}\\)',
+        '\\(5\\,\\text{A}\\)',
+        '\\(50\\,\\text{A}\\)',
+        '\\(4.4\\,\\text{A}\\)',
+      ),
+      answer: ['B'],
+      analysis: '<p>\\(I=\\dfrac{P}{U}=\\dfrac{1100}{220}=5\\,\\text{A}\\)。</p>',
+      diff: '容易',
+      score: 2,
+    },
+    {
+      ...base,
+      id: 140308,
+      type: 4,
+      pointId: 1403,
+      materialId: 9004,
+      title: '<p>电热水壶正常工作时的电阻为（　）</p>',
+      options: choices(
+        '\\(44\\,\\Omega\\)',
+        '\\(220\\,\\Omega\\)',
+        '\\(4.4\\,\\Omega\\)',
+        '\\(1100\\,\\Omega\\)',
+      ),
+      answer: ['A'],
+      analysis: '<p>\\(R=\\dfrac{U^2}{P}=\\dfrac{220^2}{1100}=44\\,\\Omega\\)。</p>',
+      diff: '中等',
+      score: 2,
+    },
+    {
+      ...base,
+      id: 140309,
+      type: 5,
+      pointId: 1403,
+      materialId: 9004,
+      title: '<p>电热水壶正常工作 6 分钟消耗的电能为 ____ \\(\\text{kW}\\cdot\\text{h}\\)。</p>',
+      options: [],
+      answer: ['0.11'],
+      analysis: '<p>\\(W=Pt=1.1\\,\\text{kW}\\times0.1\\,\\text{h}=0.11\\,\\text{kW}\\cdot\\text{h}\\)。</p>',
+      diff: '中等',
+      score: 2.5,
+    },
+    {
+      ...base,
+      id: 140310,
+      type: 5,
+      pointId: 1404,
+      title: '<p>两只 \\(10\\,\\mu\\text{F}\\) 的电容器并联，总电容为 ____ μF；串联，总电容为 ____ μF。</p>',
+      options: [],
+      answer: ['20', '5'],
+      analysis: '<p>并联时 \\(C=C_1+C_2\\)；串联时 \\(\\dfrac{1}{C}=\\dfrac{1}{C_1}+\\dfrac{1}{C_2}\\)。</p>',
+      diff: '较难',
+      score: 2.5,
+    },
+  ];
+}
+
+/** The sample paper's groups, in the order it is answered. */
+export const SAMPLE_PAPER_GROUPS: readonly FakeQuestionGroup[] = [
+  { name: '一、选择题', questionIds: [140301, 140302, 140303, 140304] },
+  { name: '二、判断题', questionIds: [140305, 140306] },
+  { name: '三、综合题', questionIds: [140307, 140308, 140309, 140310] },
+];
+
+// The long paper: 300 generated questions, the five kinds in turn, for paging through a large set.
+
+const LONG_PAPER_SIZE = 300;
+const LONG_PAPER_FIRST_ID = 190001;
+/** Each reading material serves three consecutive reading questions. */
+const LONG_PAPER_FIRST_MATERIAL = 9101;
+const LONG_PAPER_READINGS_PER_MATERIAL = 3;
+
+/** The blank a choice question's title ends with. */
+const CHOICE_BLANK = '（　）';
+
+const ohms = (value: number) => `\\(${value}\\,\\Omega\\)`;
+
+/** The circuit of the k-th reading material: a resistor of 2k + 4 ohms on 6 volts times (k mod 4 + 1). */
+function longPaperCircuit(k: number): { r: number; u: number } {
+  return { r: 2 * k + 4, u: 6 * ((k % 4) + 1) };
+}
+
+function longPaperMaterials(): Record<number, string> {
+  const count = Math.ceil(LONG_PAPER_SIZE / 5 / LONG_PAPER_READINGS_PER_MATERIAL);
+  const materials: Record<number, string> = {};
+  for (let k = 0; k < count; k++) {
+    const { r, u } = longPaperCircuit(k);
+    materials[LONG_PAPER_FIRST_MATERIAL + k] =
+      `<p>材料 ${k + 1}：一只阻值为 ${ohms(r)} 的电阻接在电压为 \\(${u}\\,\\text{V}\\) 的直流电源上，导线电阻不计。</p>`;
+  }
+  return materials;
+}
+
+/** Four options with the right value at `position` and three other values around it. */
+function numberChoices(
+  right: number,
+  position: number,
+  unit: string,
+): { options: FakeOption[]; key: string } {
+  // Distinct for every positive value: half of it, one more, and one more than twice as much.
+  const values = [right / 2, right + 1, right * 2 + 1];
+  values.splice(position, 0, right);
+  const round = (value: number) => Math.round(value * 100) / 100;
+  return {
+    options: choices(...values.map((value) => `\\(${round(value)}\\,\\text{${unit}}\\)`)),
+    key: String.fromCharCode(65 + position),
+  };
+}
+
+function longPaperQuestion(index: number): FakeQuestion {
+  const type = ((index % 5) + 1) as FakeQuestionType;
+  const n = Math.floor(index / 5);
+  const pointIds = [1403, 1404, undefined];
+  const common = {
+    id: LONG_PAPER_FIRST_ID + index,
+    type,
+    subjectId: 232,
+    pointId: pointIds[index % 3],
+    diff: ['容易', '中等', '较难'][index % 3],
+    percent: `${40 + ((index * 7) % 55)}%`,
+  };
+  const r = (n % 9) + 3;
+  const i = (n % 4) + 1;
+  switch (type) {
+    case 1: {
+      const { options, key } = numberChoices(r * i, n % 4, 'V');
+      return {
+        ...common,
+        title: `<p>第 ${index + 1} 题：电阻 \\(R=${r}\\,\\Omega\\) 中通过的电流 \\(I=${i}\\,\\text{A}\\)，它两端的电压为${CHOICE_BLANK}</p>`,
+        options,
+        answer: [key],
+        analysis: `<p>\\(U=IR=${i}\\times${r}=${r * i}\\,\\text{V}\\)。</p>`,
+        score: 1,
+      };
+    }
+    case 2: {
+      const values = [r - 1, r + 2, r + 4, r - 2];
+      const keys = 'ABCD'.split('');
+      return {
+        ...common,
+        title: `<p>第 ${index + 1} 题：下列电阻值中，大于 ${ohms(r)} 的有${CHOICE_BLANK}</p>`,
+        options: choices(...values.map(ohms)),
+        answer: keys.filter((_, position) => values[position] > r),
+        analysis: `<p>比较各项与 ${ohms(r)} 的大小即可。</p>`,
+        score: 2,
+      };
+    }
+    case 3: {
+      const right = n % 2 === 0;
+      const total = r + i + (right ? 0 : 1);
+      return {
+        ...common,
+        title: `<p>第 ${index + 1} 题：${ohms(r)} 与 ${ohms(i)} 的两只电阻串联，总电阻为 ${ohms(total)}。</p>`,
+        options: TRUE_FALSE_TF,
+        answer: [right ? 't' : 'f'],
+        analysis: `<p>串联电阻 \\(R=R_1+R_2=${r + i}\\,\\Omega\\)。</p>`,
+        score: 1,
+      };
+    }
+    case 4: {
+      const k = Math.floor(n / LONG_PAPER_READINGS_PER_MATERIAL);
+      const circuit = longPaperCircuit(k);
+      const ask = n % LONG_PAPER_READINGS_PER_MATERIAL;
+      const power = (circuit.u * circuit.u) / circuit.r;
+      const { what, value, unit, formula } = [
+        { what: '电流', value: circuit.u / circuit.r, unit: 'A', formula: 'I=\\dfrac{U}{R}' },
+        { what: '功率', value: power, unit: 'W', formula: 'P=\\dfrac{U^2}{R}' },
+        { what: '1 分钟内产生的热量', value: 60 * power, unit: 'J', formula: 'Q=\\dfrac{U^2}{R}t' },
+      ][ask];
+      const { options, key } = numberChoices(Math.round(value * 100) / 100, n % 4, unit);
+      return {
+        ...common,
+        materialId: LONG_PAPER_FIRST_MATERIAL + k,
+        title: `<p>第 ${index + 1} 题：根据材料 ${k + 1}，电阻的${what}为${CHOICE_BLANK}</p>`,
+        options,
+        answer: [key],
+        analysis: `<p>\\(${formula}\\)，代入数据计算即可。</p>`,
+        score: 1,
+      };
+    }
+    case 5:
+      return {
+        ...common,
+        title: `<p>第 ${index + 1} 题：两只 ${ohms(2 * r)} 的电阻并联，总电阻为 ____ Ω。</p>`,
+        options: [],
+        answer: [String(r)],
+        analysis: `<p>两只相同电阻并联，总电阻为单只的一半：\\(${2 * r}\\div2=${r}\\,\\Omega\\)。</p>`,
+        score: 1.5,
+      };
+  }
+}
+
+function longPaperQuestions(): FakeQuestion[] {
+  return Array.from({ length: LONG_PAPER_SIZE }, (_, index) => longPaperQuestion(index));
+}
+
+/** The long paper's questions, in the order they were generated. */
+export const LONG_PAPER_QUESTION_IDS: readonly number[] = Array.from(
+  { length: LONG_PAPER_SIZE },
+  (_, index) => LONG_PAPER_FIRST_ID + index,
+);
 
 /** Knowledge points by subject version (数学 高教版 3, 英语 外研版 5, 语文 高教版 1, 计算机 7, 电工电子 14). */
 export const POINTS: readonly FakePoint[] = [
@@ -75,6 +386,8 @@ export const POINTS: readonly FakePoint[] = [
   { id: 702, name: '数制与编码', subjectId: 201, subjectVer: 7 },
   { id: 1401, name: '欧姆定律', subjectId: 232, subjectVer: 14 },
   { id: 1402, name: '电阻的串联与并联', subjectId: 232, subjectVer: 14 },
+  { id: 1403, name: '电功与电功率', subjectId: 232, subjectVer: 14 },
+  { id: 1404, name: '电容器', subjectId: 232, subjectVer: 14 },
 ];
 
 export const MATERIALS: Readonly<Record<number, string>> = {
@@ -88,6 +401,10 @@ export const MATERIALS: Readonly<Record<number, string>> = {
   9003:
     '<p>阅读下面的文字，完成题目。</p><p>走进实训车间，老师傅正在调试一台数控机床。①他一边讲解，一边示范，' +
     '把每一个参数都核对了三遍。②通过这次观摩，使同学们深刻体会到了精益求精的工匠精神。</p>',
+  9004:
+    '<p>某电热水壶的铭牌上标有“\\(220\\,\\text{V}\\quad 1100\\,\\text{W}\\)”，将它接在 ' +
+    '\\(220\\,\\text{V}\\) 的电源上正常工作 \\(6\\) 分钟。</p>',
+  ...longPaperMaterials(),
 };
 
 export const QUESTIONS: readonly FakeQuestion[] = [
@@ -432,6 +749,8 @@ export const QUESTIONS: readonly FakeQuestion[] = [
     score: 4,
     percent: '55%',
   },
+  ...samplePaperQuestions(),
+  ...longPaperQuestions(),
 ];
 
 const BY_ID = new Map(QUESTIONS.map((question) => [question.id, question]));
@@ -486,8 +805,8 @@ export function questionJson(question: FakeQuestion, favorite: boolean): Record<
     analysis_video: question.analysisVideo ?? '',
     analysis_voice: question.analysisAudio ?? '',
     percent: question.percent,
-    point_name: pointById(question.pointId)?.name ?? null,
-    point_id: question.pointId,
+    point_name: question.pointId === undefined ? null : (pointById(question.pointId)?.name ?? null),
+    point_id: question.pointId ?? null,
   };
 }
 

@@ -440,7 +440,7 @@ export function outsideReportJson(student: ReportStudent, subjectId: number): Js
   const wrongByPoint = new Map<number, number>();
   for (const mistake of mistakes) {
     const pointId = questionById(mistake.questionId)!.pointId;
-    wrongByPoint.set(pointId, (wrongByPoint.get(pointId) ?? 0) + 1);
+    if (pointId !== undefined) wrongByPoint.set(pointId, (wrongByPoint.get(pointId) ?? 0) + 1);
   }
   const studied = study.points.filter(([, percent]) => percent > 0);
   const passed = studied.filter(([, percent]) => percent >= MASTERED_PERCENT).length;

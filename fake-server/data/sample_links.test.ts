@@ -1,15 +1,22 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { acceptedApiVer } from '../api_version';
 import { fakeState } from '../state';
 import type { FakeUser } from './accounts';
 import { mistakesOf } from './answer_store';
+import { APP_CONFIG, appConfigJson } from './app_config';
 import { catalogueSpecById } from './catalogue';
 import { courseById, courseCollectItemJson, COURSES, lessonsOf, RECOMMENDED_BUNDLE } from './courses';
 import { ERROR_BOOK_SAMPLES } from './error_book';
-import { evaluationById, evaluationReportJson, EVALUATIONS, reportById } from './evaluations';
+import { evaluationById, evaluationReportJson, EVALUATIONS, reportById, unknownPoints } from './evaluations';
 import { favoriteKeys } from './favorites';
+import { HARNESS_IDS } from './harness_ids';
 import { ADS, HOME_MEMBERSHIP_IDS, HOME_SUBJECT_REPORT_ID, parentHomeJson, studentHomeJson } from './home';
-import { membershipById } from './memberships';
+import { mediaOnOrigin } from './media';
+import { MEMBERSHIPS, membershipById } from './memberships';
 import { messagesJson } from './messages';
-import { newsById } from './news';
+import { NEWS, NEWS_GROUPS, newsById } from './news';
 import { isOrderPaid, ordersOf } from './orders';
 import { ownedIds, owns, type OwnedKind } from './ownership';
 import { POINT_CHAPTERS, pointCourseById } from './points';
@@ -17,8 +24,13 @@ import { pointById, questionById } from './question_bank';
 import { regionsAtLevel } from './regions';
 import { reportStudentOf, SCHOOL_RECORDS, subjectResultOrFail, type ReportStudent } from './reports';
 import { allSubjects, GRADES } from './schools';
-import { cartRowsOf, productById, productBySpecId } from './shop';
+import { cartRowsOf, PRODUCTS, productById, productBySpecId } from './shop';
 import { testPaperById, TEST_PAPERS } from './test_papers';
+import { demoWebPageAt } from './web_pages';
+import {
+  RESUMED_QUESTION_SET,
+  SAMPLE_QUESTION_SET,
+} from '../../src/pages/dev_group/harness_page/widgets/question_board/sample_question_set';
 
 // Every id that a sample entry names must name something its owning module holds: a dangling id would
 // open a page that fails, or price, grant or list something that does not exist.
@@ -57,7 +69,7 @@ class Links {
           String(options.point_ids ?? ''),
         );
       case 'web':
-        return this.check(where, 'https address', options.id, /^https:\/\/\S+$/.test(String(options.id)));
+        return this.webPage(where, options.id);
     }
   }
 
@@ -66,6 +78,11 @@ class Links {
     for (const entry of entries as Json[]) {
       if (entry.cmd_data) this.command(`${from} "${String(entry.name)}"`, entry.cmd_data as Json, student);
     }
+  }
+
+  /** A link must be an absolute address of a page that the demo server serves, on the request's origin. */
+  webPage(from: string, link: unknown): void {
+    this.check(from, `web page of ${ORIGIN}`, link, isDemoWebPageOn(ORIGIN, link));
   }
 
   membershipOnSale(from: string, id: number): void {
@@ -89,6 +106,22 @@ class Links {
       this.check(from, subjectId === undefined ? 'question' : `question of subject ${subjectId}`, id, fits);
     }
   }
+}
+
+/** The origin the requests of the unit tests come to; every sample link must stay on it. */
+const ORIGIN = 'http://localhost';
+
+function isDemoWebPageOn(origin: string, link: unknown): boolean {
+  if (typeof link !== 'string' || !/^https?:\/\//.test(link)) return false;
+  const url = new URL(link);
+  return url.origin === origin && demoWebPageAt(url.pathname) !== undefined;
+}
+
+/** Every absolute http(s) address in the strings of a JSON value. */
+function absoluteLinks(value: unknown): string[] {
+  if (typeof value === 'string') return value.match(/https?:\/\/[^\s"'<>]+/g) ?? [];
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.values(value).flatMap(absoluteLinks);
 }
 
 /** The subject report a command opens: the student's own, or (with no student) that of some school record. */
@@ -122,7 +155,8 @@ describe('the links between the sample data of the domains', () => {
     for (const province of regionsAtLevel(0)) {
       for (const grade of GRADES) {
         for (const subject of allSubjects()) {
-          const home = studentHomeJson({ gradeId: grade.id, subjectId: subject.id, provinceId: province.id });
+          const query = { gradeId: grade.id, subjectId: subject.id, provinceId: province.id };
+          const home = studentHomeJson(query, ORIGIN);
           const from = `home ${grade.name} ${subject.name} ${province.name}`;
           links.entries(`${from} banner`, home.ad);
           links.entries(`${from} menu`, home.menu);
@@ -130,7 +164,7 @@ describe('the links between the sample data of the domains', () => {
       }
     }
     for (const parent of users().filter((user) => user.type === 'parent')) {
-      const home = parentHomeJson(parent);
+      const home = parentHomeJson(parent, ORIGIN);
       links.entries(`parent home ${parent.id} banner`, home.ad);
       links.entries(`parent home ${parent.id} menu`, home.menu);
     }
@@ -161,6 +195,32 @@ describe('the links between the sample data of the domains', () => {
     const json = evaluationReportJson(report);
     links.entries('evaluation report 5001 ad', json.ad);
     expect(links.dangling).toEqual([]);
+  });
+
+  it("links only to web pages of the request's origin that the demo server serves", () => {
+    const links = new Links();
+    const config = appConfigJson(APP_CONFIG, ORIGIN);
+    for (const contact of config.contact as Json[]) {
+      if (contact.type === 'url') links.webPage(`contact "${String(contact.name)}"`, contact.value);
+    }
+    expect(links.dangling).toEqual([]);
+
+    // No answer holds an absolute address elsewhere, not even inside a rich text.
+    const answers: unknown[] = [config, ADS, evaluationReportJson(reportById(5001)!)];
+    for (const province of regionsAtLevel(0)) {
+      for (const subject of allSubjects()) {
+        answers.push(
+          studentHomeJson({ gradeId: GRADES[0].id, subjectId: subject.id, provinceId: province.id }, ORIGIN),
+        );
+      }
+    }
+    for (const user of users()) {
+      if (user.type === 'parent') answers.push(parentHomeJson(user, ORIGIN));
+      for (const type of [0, 1] as const)
+        answers.push(messagesJson(user, { type, subjectId: null, examTypeId: null }));
+    }
+    const foreign = absoluteLinks(answers).filter((link) => new URL(link).origin !== ORIGIN);
+    expect(foreign).toEqual([]);
   });
 
   it('orders name catalogue specifications, and what a paid order bought is owned', () => {
@@ -257,6 +317,87 @@ describe('the links between the sample data of the domains', () => {
     expect(links.dangling).toEqual([]);
   });
 
+  it('the ids that the demo harness opens name what exists', () => {
+    const links = new Links();
+    const ids = HARNESS_IDS;
+    links.membershipOnSale('harness', ids.membership);
+    links.check('harness', 'test paper', ids.testPaper, testPaperById(ids.testPaper) !== undefined);
+    for (const [key, id] of Object.entries(ids.studyPapers)) {
+      links.check(`harness ${key} study paper`, 'test paper', id, testPaperById(id) !== undefined);
+    }
+    links.check('harness', 'course', ids.course, courseById(ids.course) !== undefined);
+    links.check('harness', 'product', ids.product, productById(ids.product) !== undefined);
+    links.check('harness', 'subject report', ids.subjectReport, hasSubjectReport(null, ids.subjectReport));
+
+    const recommended = ids.recommendedCourse;
+    const { subjectId, subjectVer } = recommended;
+    links.points('harness recommended course', subjectId, subjectVer, recommended.pointIds.join(','));
+    const exam = evaluationById(recommended.examId);
+    const examFits = exam?.subjectId === subjectId && exam.subjectVer === subjectVer;
+    links.check(
+      'harness recommended course',
+      `evaluation of subject ${subjectId}`,
+      recommended.examId,
+      examFits,
+    );
+
+    const { studentId, specId, cartRowIds, report, versionPoints, wholeVersion } = ids.checkout;
+    const from = `harness checkout of ${studentId}`;
+    links.check(from, 'specification', specId, catalogueSpecById(specId) !== undefined);
+    for (const rowId of cartRowIds) {
+      links.check(
+        from,
+        'cart row',
+        rowId,
+        cartRowsOf(studentId).some((row) => row.id === rowId),
+      );
+    }
+    const evaluationReport = reportById(report.reportId);
+    links.check(from, 'own evaluation report', report.reportId, evaluationReport?.userId === studentId);
+    const proposed =
+      evaluationReport === undefined ? [] : unknownPoints(evaluationReport).map((point) => point.id);
+    for (const pointId of report.pointIds) {
+      links.check(from, `point proposed by report ${report.reportId}`, pointId, proposed.includes(pointId));
+    }
+    for (const pointId of versionPoints.pointIds) {
+      const fits = pointById(pointId)?.subjectVer === versionPoints.subjectVer;
+      links.check(from, `point of version ${versionPoints.subjectVer}`, pointId, fits);
+    }
+    const versionSpec = pointCourseById(wholeVersion.subjectVer)?.spec?.id;
+    links.check(
+      from,
+      `specification of version ${wholeVersion.subjectVer}`,
+      wholeVersion.specId,
+      versionSpec === wholeVersion.specId,
+    );
+
+    // The sample question sets are judged in the harness against their own copy of each question.
+    for (const [key, set] of [
+      ['fresh', SAMPLE_QUESTION_SET],
+      ['resumed', RESUMED_QUESTION_SET],
+    ] as const) {
+      const paperId = ids.questionSetPapers[key];
+      links.check(`harness ${key} question set`, 'test paper', paperId, testPaperById(paperId) !== undefined);
+      for (const group of (set as { questions: { list: Json[] }[] }).questions) {
+        for (const question of group.list) {
+          const bank = questionById(Number(question.id));
+          const same =
+            bank !== undefined &&
+            bank.type === question.type &&
+            bank.pointId === question.point_id &&
+            JSON.stringify(bank.answer) === JSON.stringify(question.answer);
+          links.check(
+            `harness ${key} question set`,
+            'question of that type, point and answer',
+            question.id,
+            same,
+          );
+        }
+      }
+    }
+    expect(links.dangling).toEqual([]);
+  });
+
   it('finds a dangling reference of each kind it follows', () => {
     const links = new Links();
     const commands: Json[] = [
@@ -268,6 +409,8 @@ describe('the links between the sample data of the domains', () => {
       { key: 'point_course', options: { subject_id: 102, subject_ver: 3, point_ids: '301,501' } },
       { key: 'point_course', options: { subject_id: 102, subject_ver: 3, point_ids: '' } },
       { key: 'web', options: { id: 'javascript:alert(1)' } },
+      { key: 'web', options: { id: 'https://zhaosheng.example.com/2025' } },
+      { key: 'web', options: { id: 'http://localhost/__demo/web/nothing.html' } },
       { key: 'evaluating' },
     ];
     for (const cmd of commands) links.command('probe', cmd);
@@ -279,7 +422,116 @@ describe('the links between the sample data of the domains', () => {
       'probe [school_report_detail] → subject report 232',
       'probe [point_course] → point of subject 102 version 3 501',
       'probe [point_course] → points ',
-      'probe [web] → https address javascript:alert(1)',
+      'probe [web] → web page of http://localhost javascript:alert(1)',
+      'probe [web] → web page of http://localhost https://zhaosheng.example.com/2025',
+      'probe [web] → web page of http://localhost http://localhost/__demo/web/nothing.html',
     ]);
+  });
+});
+
+const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
+
+/** Every sample-file address in the strings of a JSON value: the origin before "/media/" ("" for none). */
+function mediaAddresses(value: unknown): Array<{ origin: string; file: string }> {
+  if (typeof value === 'string') {
+    return [...value.matchAll(/(https?:\/\/[^\s"'<>/]+)?\/media\/([^\s"'<>?#]+)/g)].map((match) => ({
+      origin: match[1] ?? '',
+      file: match[2],
+    }));
+  }
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.values(value).flatMap(mediaAddresses);
+}
+
+/** The data of a successful answer of the fake server to a request on ORIGIN. */
+async function answerOf(
+  apiPath: string,
+  form: Record<string, string> = {},
+  token?: string,
+): Promise<unknown> {
+  const response = await fetch(`${ORIGIN}/app/${apiPath}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(token === undefined ? {} : { Authorization: token }),
+    },
+    body: new URLSearchParams({ ver: acceptedApiVer(), ...form }).toString(),
+  });
+  const body = (await response.json()) as { status: number; msg: string; data: unknown };
+  if (body.status !== 1) throw new Error(`${apiPath} ${JSON.stringify(form)}: ${body.msg}`);
+  return body.data;
+}
+
+describe('the sample files the answers name', () => {
+  it("are absolute on the request's origin and name files the demo server serves", async () => {
+    const home = {
+      grade_id: String(GRADES[0].id),
+      province: String(regionsAtLevel(0)[0].id),
+      school_id: '0',
+      major_id: '0',
+    };
+    const requests: Array<[string, Record<string, string>, string?]> = [
+      ...allSubjects().map((subject): [string, Record<string, string>] => [
+        'home/getHomeData',
+        { ...home, subject_id: String(subject.id) },
+      ]),
+      ...NEWS_GROUPS.map(({ id }): [string, Record<string, string>] => [
+        'news/getList',
+        { page: '1', gid: `${id}` },
+      ]),
+      ...NEWS.map(({ id }): [string, Record<string, string>] => ['news/getInfo', { id: `${id}` }]),
+      ['shop/getList', { page: '1' }],
+      ...PRODUCTS.map(({ id }): [string, Record<string, string>] => ['shop/getInfo', { id: `${id}` }]),
+      ...COURSES.map(({ id }): [string, Record<string, string>] => [
+        'course/getInfo',
+        { id: `${id}`, type: 'platform' },
+      ]),
+      ...TEST_PAPERS.map(({ id }): [string, Record<string, string>] => ['qv/getInfo', { id: `${id}` }]),
+      ['identity/getList', {}],
+      ...MEMBERSHIPS.map(({ id }): [string, Record<string, string>] => ['identity/getInfo', { id: `${id}` }]),
+    ];
+    for (const user of users()) {
+      const token = `media-token-${user.id}`;
+      fakeState.tokens.set(token, user.id);
+      requests.push(['user/getUser', {}, token]);
+    }
+    const answers = await Promise.all(
+      requests.map(([apiPath, form, token]) => answerOf(apiPath, form, token)),
+    );
+
+    const addresses = mediaAddresses(answers);
+    // Covers, pictures inside rich texts, lesson files and portraits all come through.
+    expect(addresses.length).toBeGreaterThan(50);
+    expect(addresses.filter((address) => address.origin !== ORIGIN)).toEqual([]);
+    const missing = addresses.filter(
+      ({ file }) => !existsSync(path.join(MEDIA_DIR, decodeURIComponent(file))),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a whole address', '/media/a.png', 'http://localhost/media/a.png'],
+    ['an address with a query', '/media/a.pdf?v=2', 'http://localhost/media/a.pdf?v=2'],
+    [
+      'the sources inside a rich text',
+      '<p><img src="/media/a.png"><a href=\'/media/b.pdf\'>b</a></p>',
+      '<p><img src="http://localhost/media/a.png"><a href=\'http://localhost/media/b.pdf\'>b</a></p>',
+    ],
+    [
+      'nested values',
+      { list: [{ img: '/media/a.png' }], n: 1 },
+      { list: [{ img: 'http://localhost/media/a.png' }], n: 1 },
+    ],
+    ['a text that only mentions the folder', '文件在 /media/ 目录', '文件在 /media/ 目录'],
+    ['an address elsewhere', 'https://cdn.example.com/media/a.png', 'https://cdn.example.com/media/a.png'],
+    ['no data', null, null],
+  ])('are put on the origin as %s', (_case, data, expected) => {
+    expect(mediaOnOrigin(data, ORIGIN)).toEqual(expected);
+  });
+
+  it('leave the kept sample data as it was', () => {
+    const kept = { img: '/media/a.png' };
+    mediaOnOrigin(kept, ORIGIN);
+    expect(kept.img).toBe('/media/a.png');
   });
 });

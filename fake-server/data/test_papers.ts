@@ -1,7 +1,14 @@
 import { mediaUrl } from './media';
 import { FULL_MEMBERSHIP_ID } from './memberships';
 import { owns } from './ownership';
-import { questionById } from './question_bank';
+import { LONG_TEST_PAPER_ID, SAMPLE_TEST_PAPER_ID } from './harness_ids';
+import {
+  groupsByType,
+  LONG_PAPER_QUESTION_IDS,
+  questionById,
+  SAMPLE_PAPER_GROUPS,
+  type FakeQuestionGroup,
+} from './question_bank';
 import type { IdName } from './schools';
 import { defaultSpecOf, findSpec, specJson, type FakePeriodSpec } from './specs';
 
@@ -36,6 +43,8 @@ export interface FakeTestPaper {
   /** Seconds allowed. */
   answerTime: number;
   questionIds: readonly number[];
+  /** How the questions are grouped when answered; by kind when absent. */
+  groups?: readonly FakeQuestionGroup[];
 }
 
 function spec(
@@ -166,7 +175,39 @@ export const TEST_PAPERS: readonly FakeTestPaper[] = [
     answerTime: 2700,
     questionIds: [140101, 140201],
   },
+  {
+    id: SAMPLE_TEST_PAPER_ID,
+    groupId: 2,
+    subjectId: 232,
+    gradeIds: [1, 2, 3],
+    provinceIds: null,
+    name: '电工电子技术综合样卷',
+    summary: '选择、判断与综合题，覆盖电功率与电容器',
+    usability: 'free',
+    specs: [],
+    answerTime: 1800,
+    questionIds: SAMPLE_PAPER_GROUPS.flatMap((group) => group.questionIds),
+    groups: SAMPLE_PAPER_GROUPS,
+  },
+  {
+    id: LONG_TEST_PAPER_ID,
+    groupId: 2,
+    subjectId: 232,
+    gradeIds: [1, 2, 3],
+    provinceIds: null,
+    name: '电工电子技术计算三百题',
+    summary: '欧姆定律、串并联与电功率计算的大题量训练',
+    usability: 'free',
+    specs: [],
+    answerTime: 10800,
+    questionIds: LONG_PAPER_QUESTION_IDS,
+  },
 ];
+
+/** The paper's questions in the groups they are answered in. */
+export function testPaperGroups(paper: FakeTestPaper): readonly FakeQuestionGroup[] {
+  return paper.groups ?? groupsByType(paper.questionIds);
+}
 
 export function testPaperById(id: number): FakeTestPaper | undefined {
   return TEST_PAPERS.find((paper) => paper.id === id);

@@ -6,13 +6,17 @@ import { SUBJECT_VERSIONS } from '../data/schools';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
 import { currentUser, intField, intFieldOrNull } from './form_checks';
 
+/** The group of the favourite questions filed under no knowledge point. */
+const NO_POINT_GROUP = { id: 0, name: '未关联知识点' };
+
 /** The learner's favourite questions grouped by knowledge point, newest group first. */
 function questionGroups(userId: number): Map<number, number[]> {
   const groups = new Map<number, number[]>();
   for (const key of favoriteKeys(userId, 'question')) {
     const question = questionById(Number(key));
     if (question === undefined) continue;
-    groups.set(question.pointId, [...(groups.get(question.pointId) ?? []), question.id]);
+    const groupId = question.pointId ?? NO_POINT_GROUP.id;
+    groups.set(groupId, [...(groups.get(groupId) ?? []), question.id]);
   }
   return groups;
 }
@@ -46,7 +50,7 @@ export const favoriteHandlers = [
   defineEndpoint('favorite/questionList', { auth: 'required' }, (request) =>
     [...questionGroups(currentUser(request).id)].map(([pointId, questionIds]) => ({
       id: pointId,
-      name: pointById(pointId)?.name ?? '',
+      name: pointId === NO_POINT_GROUP.id ? NO_POINT_GROUP.name : (pointById(pointId)?.name ?? ''),
       number: questionIds.length,
     })),
   ),

@@ -1,4 +1,4 @@
-import { learnerQuestionSetJson, submitAnswers } from '../data/answer_store';
+import { learnerGroupedSetJson, submitAnswers } from '../data/answer_store';
 import { noteTestPaperMistakes } from '../data/error_book';
 import { grant } from '../data/ownership';
 import { GRADES } from '../data/schools';
@@ -9,6 +9,7 @@ import {
   TEST_PAPERS,
   testPaperById,
   testPaperDetailJson,
+  testPaperGroups,
   testPaperListItemJson,
   type FakeTestPaper,
 } from '../data/test_papers';
@@ -79,7 +80,7 @@ export const qvHandlers = [
     const user = currentUser(request);
     const paper = paperOf(request.form);
     if (!canUseTestPaper(user.id, paper)) throw new FakeFailure('请先获取该试卷');
-    return learnerQuestionSetJson(user.id, scopeOf(paper), paper.questionIds, paper.answerTime);
+    return learnerGroupedSetJson(user.id, scopeOf(paper), testPaperGroups(paper), paper.answerTime);
   }),
 
   defineEndpoint(

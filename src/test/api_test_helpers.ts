@@ -26,3 +26,10 @@ export function failureOf(promise: Promise<unknown>): Promise<string> {
 export function answerWith(path: ApiPath, data: unknown): void {
   fakeServer.use(http.post(`*/app/${path}`, () => HttpResponse.json({ status: 1, msg: '', data })));
 }
+
+/**
+ * The per-test time limit of the contract suites (src/common/apis/*_contract.test.ts). Their sweeps
+ * send some dozens of requests through the whole HTTP stack: well under a second alone, but several
+ * times that while the full suite keeps every core busy, which the default 5 s does not cover.
+ */
+export const CONTRACT_TEST_TIMEOUT_MS = 30_000;

@@ -6,15 +6,24 @@ import { setPlatform } from '../common/platform/app_platform';
 import { TestPlatform } from '../common/platform/test_platform';
 import { LocalStorageService } from '../common/services/local_storage_service';
 import { Overlay } from '../common/core/overlay';
+import { setCorePlatform } from '../common/core/platform_port';
+import { ApiService } from '../common/services/api_service';
+import { signOutOnExpiredSignIn } from '../sign_out_on_expiry';
 
 /** Each test starts on a fresh device whose store is already open; tests may replace it. */
 export let testPlatform = new TestPlatform();
 
-beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  fakeServer.listen({ onUnhandledRequest: 'error' });
+  // The HTTP client's code is loaded before any test, so that a test's fake timers never hold it up.
+  await ApiService.load();
+});
 
 beforeEach(async () => {
   testPlatform = new TestPlatform();
   setPlatform(testPlatform);
+  setCorePlatform(testPlatform.app);
+  signOutOnExpiredSignIn();
   LocalStorageService.resetForTests();
   await LocalStorageService.init();
 });

@@ -1,3 +1,4 @@
+import { appConfigJson } from '../../../fake-server/data/app_config';
 import { lastRequest, requestLog } from '../../../fake-server/request_log';
 import { fakeState } from '../../../fake-server/state';
 import { apiPost } from './api_request';
@@ -7,7 +8,7 @@ const PATH = 'config/getConfig';
 
 describe('apiPost', () => {
   it('resolves with the envelope data', async () => {
-    await expect(apiPost(PATH)).resolves.toEqual(fakeState.appConfig);
+    await expect(apiPost(PATH)).resolves.toEqual(appConfigJson(fakeState.appConfig, 'http://localhost'));
   });
 
   it.each<[string, Parameters<typeof apiPost>[1], Parameters<typeof apiPost>[2], string]>([

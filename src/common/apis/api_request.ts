@@ -20,10 +20,7 @@ export async function apiPost(
 ): Promise<unknown> {
   const body = fields === undefined ? undefined : buildForm(fields, options);
   const { headers } = options;
-  const response = await ApiService.instance.apiClient.post<unknown>(
-    path,
-    body,
-    headers ? { headers: { ...headers } } : undefined,
-  );
+  const client = await ApiService.client();
+  const response = await client.post<unknown>(path, body, headers ? { headers: { ...headers } } : undefined);
   return response.data;
 }

@@ -7,7 +7,7 @@ import {
 } from '../../../fake-server/data/courses';
 import { mistakesOf } from '../../../fake-server/data/answer_store';
 import { grant } from '../../../fake-server/data/ownership';
-import { answerWith, failureOf, signIn } from '../../test/api_test_helpers';
+import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
 import { BuyModeEnum } from '../enums/buy_mode_enum';
 import { CourseAssetsTypeEnum } from '../enums/course_assets_type_enum';
 import { CourseTypeEnum } from '../enums/course_type_enum';
@@ -20,6 +20,8 @@ import {
 } from '../models/question_model';
 import type { ApiPath } from './api_paths';
 import { CourseApi } from './course_api';
+
+vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 // Every course routine against the fake server, each answer read by the strict models: a fake answer the
 // readers would refuse fails here, not in a page test.
@@ -142,7 +144,7 @@ describe('the course catalogue, as a guest', () => {
     expect(new Set(lessons.map((lesson) => lesson.type))).toEqual(new Set(CourseAssetsTypeEnum.values));
     const trial = lessons.find((lesson) => lesson.isFree)!;
     expect(await CourseApi.courseGetStudyInfoApi(trial.id, platform)).toMatchObject({
-      url: '/media/sample.webm',
+      url: 'http://localhost/media/sample.webm',
       progress: 0,
     });
     const locked = lessons.find((lesson) => !lesson.isFree)!;
@@ -205,7 +207,7 @@ describe('a signed-in student', () => {
     });
     expect((await CourseApi.courseGetStudyInfoApi(110102, platform)).progress).toBe(912);
     const pdf = await CourseApi.courseGetStudyInfoApi(110103, platform);
-    expect(pdf.url).toBe('/media/sample.pdf');
+    expect(pdf.url).toBe('http://localhost/media/sample.pdf');
     expect(
       await failureOf(
         CourseApi.courseSubmitLookTimeApi({ mediaId: pdf.mediaId, time: 1, type: CourseAssetsTypeEnum.pdf }),

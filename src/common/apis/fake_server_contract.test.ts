@@ -22,7 +22,9 @@ import { ParentApi } from './parent_api';
 import { SchoolApi } from './school_api';
 import { SubjectApi } from './subject_api';
 import { UserApi } from './user_api';
-import { failureOf, signIn } from '../../test/api_test_helpers';
+import { CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
+
+vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 // Every routine of the account and reference-data endpoints against the fake server, each answer read by
 // the strict models: a fake answer that the readers would refuse fails here, not in a page test.

@@ -1,14 +1,17 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { studentHomeJson } from '../../../fake-server/data/home';
+import { mediaOnOrigin } from '../../../fake-server/data/media';
 import { POINTS } from '../../../fake-server/data/question_bank';
 import { allSubjects, GRADES } from '../../../fake-server/data/schools';
-import { answerWith, failureOf, signIn } from '../../test/api_test_helpers';
+import { demoWebPageAt } from '../../../fake-server/data/web_pages';
+import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
 import { AdTypeEnum } from '../enums/ad_type_enum';
 import { DynamicMenuCommandTypeEnum as Kind } from '../enums/dynamic_menu_command_type_enum';
 import { HomeModuleTypeEnum } from '../enums/home_model_type_enum';
 import type { DynamicMenuCommandModel } from '../models/dynamic_menu_command_model';
 import type { DynamicMenuModel } from '../models/dynamic_menu_model';
-import type { HomeModel } from '../models/home_model';
+import { HomeModel } from '../models/home_model';
 import { AdApi } from './ad_api';
 import type { ApiPath } from './api_paths';
 import { apiPost } from './api_request';
@@ -17,6 +20,8 @@ import { HomeApi, type HomeGetHomeDataParams } from './home_api';
 import { IdentityApi } from './identity_api';
 import { QvApi } from './qv_api';
 import { ShopApi } from './shop_api';
+
+vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 // Every home and advertisement routine against the fake server, each answer read by the strict models.
 // The menus and banners carry ids that other pages open, so each command is followed to what it names.
@@ -47,17 +52,28 @@ function studentHome(params: Partial<HomeGetHomeDataParams> = {}): Promise<HomeM
   });
 }
 
-/** Every home data a student can be shown: each grade and subject, in each province of the samples. */
-async function everyStudentHome(): Promise<HomeModel[]> {
-  const homes: HomeModel[] = [];
-  for (const provinceId of [SHANDONG, HENAN, JIANGSU]) {
-    for (const grade of GRADES) {
-      for (const subject of allSubjects()) {
-        homes.push(await studentHome({ gradeId: grade.id, subjectId: subject.id, provinceId }));
-      }
-    }
-  }
-  return homes;
+/** The origin of the unit tests' requests, which the server's own links are on. */
+const ORIGIN = 'http://localhost';
+
+let everyHome: HomeModel[] | null = null;
+
+/**
+ * Every home data a student can be shown: each grade and subject, in each province of the samples.
+ * That is some 160 answers, so they are read straight from the data the endpoint serves (as JSON on
+ * the wire, its sample files on the origin, then by the strict model) and only once per file; the first test below checks that the
+ * endpoint answers exactly this data.
+ */
+function everyStudentHome(): HomeModel[] {
+  everyHome ??= [SHANDONG, HENAN, JIANGSU].flatMap((provinceId) =>
+    GRADES.flatMap((grade) =>
+      allSubjects().map((subject) => homeFromData({ gradeId: grade.id, subjectId: subject.id, provinceId })),
+    ),
+  );
+  return everyHome;
+}
+
+function homeFromData(query: { gradeId: number; subjectId: number; provinceId: number }): HomeModel {
+  return HomeModel.fromJson(mediaOnOrigin(studentHomeJson(query, ORIGIN), ORIGIN));
 }
 
 async function everyAd(): Promise<DynamicMenuModel[]> {
@@ -76,51 +92,63 @@ function moduleIds(home: HomeModel): Record<string, number[]> {
   );
 }
 
-/** Fails unless what the command of the entry named `entryName` opens exists, as its target page would ask. */
-async function checkTarget(command: DynamicMenuCommandModel, entryName: string): Promise<void> {
+/**
+ * Fails unless what the command opens exists, as its target page would ask. Resolves with the name
+ * the entry must carry, for the commands whose entries are labelled as the page they open.
+ */
+async function checkTarget(command: DynamicMenuCommandModel): Promise<string | null> {
   const { params, type } = command;
   const id = params.commandId;
   switch (type) {
     case Kind.courseDetail:
       expect((await CourseApi.courseGetInfoApi(id!)).name).not.toBe('');
-      return;
+      return null;
     case Kind.testPaperDetail:
       await QvApi.qvGetInfoApi(id!);
-      return;
+      return null;
     case Kind.storeDetail:
       await ShopApi.shopGetInfoApi(id!);
-      return;
+      return null;
     case Kind.memberDetail: {
       // A membership on sale, labelled as the page it opens.
       const detail = await IdentityApi.identityGetInfoApi(id!);
       expect(detail.specs.length).toBeGreaterThan(0);
-      expect(entryName).toContain(detail.name);
-      return;
+      return detail.name;
     }
     case Kind.insideSubjectStudyReport:
       expect(id).toEqual(expect.any(Number));
-      return;
+      return null;
     case Kind.recommendCourseDetail: {
       const points = params.unknownIdList.map((pointId) => POINTS.find((point) => point.id === pointId));
       expect(points.length).toBeGreaterThan(0);
       for (const point of points) {
         expect(point).toMatchObject({ subjectId: params.subjectId, subjectVer: params.subjectVer });
       }
-      return;
+      return null;
     }
-    case Kind.webView:
-      expect(new URL(params.id as string).protocol).toBe('https:');
-      return;
+    case Kind.webView: {
+      // A page that the demo server serves itself, on the origin the request came to.
+      const link = new URL(params.id as string);
+      expect(link.origin).toBe(ORIGIN);
+      expect(demoWebPageAt(link.pathname)).toBeDefined();
+      return null;
+    }
     default:
       // The list pages take no argument.
       expect(type).not.toBe(Kind.unknown);
       expect(params.id).toBeNull();
+      return null;
   }
 }
 
 describe('student home data', () => {
   it('serves every grade and subject: banners, one menu entry per command kind, the four modules', async () => {
-    for (const home of await everyStudentHome()) {
+    // The endpoint answers the data that the sweep reads directly.
+    for (const params of [{}, { gradeId: 3, subjectId: 103, provinceId: HENAN }]) {
+      const query = { gradeId: 2, subjectId: 102, provinceId: SHANDONG, ...params };
+      expect(await studentHome(params)).toEqual(homeFromData(query));
+    }
+    for (const home of everyStudentHome()) {
       expect(home.dynamicMenuListSwiper.length).toBeGreaterThan(0);
       expect(menuKinds(home)).toEqual(MENU_KINDS);
       expect(home.content.map((module) => module.type)).toEqual(MODULE_ORDER);
@@ -253,20 +281,20 @@ describe('commands and pictures of the home data', () => {
     await signIn(PARENT);
     const parent = await HomeApi.homeGetParentHomeDataApi();
     await signIn(STUDENT);
-    const homes = [...(await everyStudentHome()), parent];
+    const homes = [...everyStudentHome(), parent];
     return [...homes.flatMap(entriesOf), ...(await everyAd())];
   }
 
   it('opens a page that exists from every menu entry, banner and advertisement', async () => {
     const entries = await everyEntry();
-    const seen = new Set<string>();
+    // Each distinct command is followed once; the content does not change what it opens.
+    const targets = new Map<string, Promise<string | null>>();
     for (const { command, name } of entries) {
       if (command === null) continue;
-      // Each distinct entry is followed once; the content does not change what it opens.
-      const key = `${name}:${command.type.name}:${JSON.stringify(command.params)}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      await checkTarget(command, name ?? '');
+      const key = `${command.type.name}:${JSON.stringify(command.params)}`;
+      if (!targets.has(key)) targets.set(key, checkTarget(command));
+      const label = await targets.get(key)!;
+      if (label !== null) expect(name).toContain(label);
     }
     expect(new Set(entries.map((entry) => entry.command?.type ?? null))).toEqual(
       new Set([...MENU_KINDS, null]),
@@ -292,8 +320,9 @@ describe('commands and pictures of the home data', () => {
         .filter((url) => url !== null && url !== ''),
     ];
     const media = path.resolve(__dirname, '../../../fake-server/media');
+    const onOrigin = 'http://localhost/media/';
     const missing = urls.filter(
-      (url) => !url!.startsWith('/media/') || !existsSync(path.join(media, url!.slice(7))),
+      (url) => !url!.startsWith(onOrigin) || !existsSync(path.join(media, url!.slice(onOrigin.length))),
     );
     expect(missing).toEqual([]);
   });

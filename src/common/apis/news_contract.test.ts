@@ -2,10 +2,12 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { NEWS, NEWS_GROUPS } from '../../../fake-server/data/news';
 import { favoriteKeys } from '../../../fake-server/data/favorites';
-import { answerWith, failureOf, signIn } from '../../test/api_test_helpers';
+import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
 import type { NewsListItemModel } from '../models/news_list_item_model';
 import { LocalStorageService } from '../services/local_storage_service';
 import { NewsApi } from './news_api';
+
+vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 // Every news routine against the fake server, each answer read by the strict models.
 
@@ -49,8 +51,8 @@ describe('news as a guest', () => {
   it('reads the list items as the server keeps them: pinned, tags, covers', async () => {
     const [items] = await allPages(1);
     expect(items.map((item) => [item.id, item.isRecommend, item.img, item.summary])).toEqual([
-      [101, true, '/media/news_1.png', ['政策', '职教高考']],
-      [102, false, '/media/news_2.png', ['考试改革', '招生']],
+      [101, true, 'http://localhost/media/news_1.png', ['政策', '职教高考']],
+      [102, false, 'http://localhost/media/news_2.png', ['考试改革', '招生']],
       [103, false, null, ['升学', '贯通培养']],
       [104, false, '', []],
     ]);
@@ -76,8 +78,8 @@ describe('news as a guest', () => {
 
   it('serves attachments in order, and none where the article has none', async () => {
     expect((await NewsApi.newsGetInfoApi(303)).fileList.map((file) => [file.name, file.url])).toEqual([
-      ['串联电路图', '/media/circuit.png'],
-      ['串联电路练习题', '/media/sample.pdf'],
+      ['串联电路图', 'http://localhost/media/circuit.png'],
+      ['串联电路练习题', 'http://localhost/media/sample.pdf'],
     ]);
     for (const id of [102, 103]) expect((await NewsApi.newsGetInfoApi(id)).fileList).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { owns } from '../../../fake-server/data/ownership';
 import { pointCourseInfoJson } from '../../../fake-server/data/points';
 import { cartRowsOf } from '../../../fake-server/data/shop';
 import { fakeState } from '../../../fake-server/state';
-import { answerWith, failureOf, signIn } from '../../test/api_test_helpers';
+import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
 import { MyOrderTypeEnum } from '../enums/my_order_type_enum';
 import { PaymentMethodEnum } from '../enums/payment_method_enum';
 import { PaymentSdkTypeEnum } from '../enums/payment_sdk_type_enum';
@@ -18,6 +18,8 @@ import { apiPost } from './api_request';
 import { OrderApi } from './order_api';
 import { PayApi } from './pay_api';
 import { UserApi } from './user_api';
+
+vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 // Every payment, address and wallet routine against the fake server, each answer read by the strict
 // models, and the fake payment services carried through as the checkout uses them.

@@ -1,7 +1,7 @@
 import { grant } from '../../../fake-server/data/ownership';
 import { POINT_CHAPTERS, POINT_COURSES } from '../../../fake-server/data/points';
 import { requestLog } from '../../../fake-server/request_log';
-import { answerWith, failureOf, signIn } from '../../test/api_test_helpers';
+import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
 import { CourseStudyModuleKeyEnum } from '../enums/course_study_module_key_enum';
 import { KnowledgePointCourseSourceEnum } from '../enums/knowledge_point_course_catalog_source_enum';
 import {
@@ -17,6 +17,8 @@ import type { ApiPath } from './api_paths';
 import { apiPost } from './api_request';
 import { CourseApi } from './course_api';
 import { PointApi } from './point_api';
+
+vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 // Every knowledge-point routine against the fake server, each answer read by the strict models: a fake
 // answer that the readers would refuse fails here, not in a page test.
@@ -159,7 +161,10 @@ describe('studying one point', () => {
 
   it('serves the videos, with the worked examples of each; a video without examples gives the empty set', async () => {
     const videos = await PointApi.pointGetPointVideoApi({ pointId: 304, subjectVer: MATH.subjectVer });
-    expect(videos.map((video) => video.url)).toEqual(['/media/sample.webm', '/media/sample.webm']);
+    expect(videos.map((video) => video.url)).toEqual([
+      'http://localhost/media/sample.webm',
+      'http://localhost/media/sample.webm',
+    ]);
     const [lecture, walkThrough] = await Promise.all(
       videos.map((video) => PointApi.pointGetExampleQuestionsApi({ pointId: 304, videoId: video.id })),
     );

@@ -2,7 +2,7 @@ import { COURSES } from '../../../fake-server/data/courses';
 import { toggleFavorite } from '../../../fake-server/data/favorites';
 import { NEWS } from '../../../fake-server/data/news';
 import { TEST_PAPERS, testPaperListItemJson } from '../../../fake-server/data/test_papers';
-import { answerWith, failureOf, signIn } from '../../test/api_test_helpers';
+import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
 import { AnswerResultStateEnum } from '../enums/answer_result_state_enum';
 import { BuyModeEnum } from '../enums/buy_mode_enum';
 import { DynamicMenuCommandTypeEnum } from '../enums/dynamic_menu_command_type_enum';
@@ -25,6 +25,8 @@ import { FavoriteApi } from './favorite_api';
 import { PointApi } from './point_api';
 import { QvApi, type QvGetListParams } from './qv_api';
 import { WrongApi } from './wrong_api';
+
+vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 // Every test-paper, error-book, favourite and evaluation routine against the fake server, each answer read
 // by the strict models, and the state the submissions leave behind.

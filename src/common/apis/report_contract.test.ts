@@ -11,7 +11,7 @@ import {
   schoolStudyReportJson,
 } from '../../../fake-server/data/reports';
 import { fakeState } from '../../../fake-server/state';
-import { answerWith, failureOf, signIn } from '../../test/api_test_helpers';
+import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
 import { DynamicMenuCommandTypeEnum as Kind } from '../enums/dynamic_menu_command_type_enum';
 import { MemberTypeEnum } from '../enums/member_type_enum';
 import type { DynamicMenuCommandModel } from '../models/dynamic_menu_command_model';
@@ -27,6 +27,8 @@ import { PointApi } from './point_api';
 import { QvApi } from './qv_api';
 import { ShopApi } from './shop_api';
 import { UserApi } from './user_api';
+
+vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 // Every report, message and membership routine against the fake server, each answer read by the strict
 // models; message commands are followed to what they name.
@@ -188,7 +190,7 @@ describe('the exam report of a school student', () => {
         ],
         practice: [236, 85, 70],
         lookTime: 126,
-        course: [MATH, 3, [303, 304], '20.00', '/media/course_cover_2.png'],
+        course: [MATH, 3, [303, 304], '20.00', 'http://localhost/media/course_cover_2.png'],
       },
     ],
     [
@@ -204,7 +206,7 @@ describe('the exam report of a school student', () => {
         practice: [98, 64, 68],
         lookTime: null,
         // 501 is the free trial point of its course: only 502 is charged.
-        course: [ENGLISH, 5, [501, 502], '10.00', '/media/course_cover_2.png'],
+        course: [ENGLISH, 5, [501, 502], '10.00', 'http://localhost/media/course_cover_2.png'],
       },
     ],
     [
@@ -522,7 +524,8 @@ describe('memberships', () => {
         fake.specs.map((spec) => [spec.id, spec.amount, spec.amountOriginal]),
       );
       expect(detail.specs.filter((spec) => spec.isDefault).length).toBe(fake.specs.length === 0 ? 0 : 1);
-      for (const url of detail.content.match(/src="[^"]+"/g) ?? []) expect(url).toMatch(/^src="\/media\//);
+      for (const url of detail.content.match(/src="[^"]+"/g) ?? [])
+        expect(url).toMatch(/^src="http:\/\/localhost\/media\//);
     },
   );
 

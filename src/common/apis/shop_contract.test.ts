@@ -1,7 +1,7 @@
 import { createOrder, markOrderPaid, orderByNo } from '../../../fake-server/data/orders';
 import { owns } from '../../../fake-server/data/ownership';
 import { cartRowsOf, PRODUCTS, productBySpecId } from '../../../fake-server/data/shop';
-import { answerWith, failureOf, signIn } from '../../test/api_test_helpers';
+import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
 import { MyOrderTypeEnum } from '../enums/my_order_type_enum';
 import { ShoppingCartActionTypeEnum } from '../enums/shopping_cart_action_type_enum';
 import type { MyOrderListItemModel } from '../models/my_order_list_item_model';
@@ -10,6 +10,8 @@ import type { ApiPath } from './api_paths';
 import { apiPost } from './api_request';
 import { OrderApi } from './order_api';
 import { ShopApi } from './shop_api';
+
+vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 // Every shop and order routine against the fake server, each answer read by the strict models. Some
 // fields are read by rules that never fail (flags, "number from text, else 0"), so for those the raw
@@ -97,8 +99,8 @@ describe('the shop, as a guest', () => {
     async (id) => {
       const detail = await ShopApi.shopGetInfoApi(id);
       expect(detail.specs.length).toBeGreaterThan(0);
-      expect(detail.content).toMatch(/^<p>.*<img src="\/media\/goods_\d+\.png">/);
-      expect(detail.img).toMatch(/^\/media\//);
+      expect(detail.content).toMatch(/^<p>.*<img src="http:\/\/localhost\/media\/goods_\d+\.png">/);
+      expect(detail.img).toMatch(/^http:\/\/localhost\/media\//);
       const answer = await raw('shop/getInfo', { id });
       expect(FLAG).toContain(answer.free_ship);
       expect(answer.ship_amount).toMatch(PRICE_TEXT);

@@ -7,7 +7,7 @@ import {
   type AppContext,
   type ContextPushOptions,
 } from './context_extension';
-import { mountApp, NamedPage, pagesOnScreen, resetApp, settle, topRouteKind } from './gate_test_fixture';
+import { mountApp, NamedPage, pagesOnScreen, resetApp, settle, topRouteKind } from '../../test/gate_fixture';
 import { LoginPage as LazyLoginPage } from '../../common/router/lazy_pages';
 
 // The sign-in page loads with its group in the app; load it up front so it renders at once here.
@@ -124,6 +124,45 @@ describe('ContextExtension.push stack rules', () => {
     mountApp(<HomePage />, { isLogin: true });
     pushFrom(pageContext!, options);
     expect(topRouteKind()).toBe(kind);
+  });
+});
+
+describe('ContextExtension.push sources', () => {
+  /** Pushes the target from the context without moving the clock; reads the result once settled. */
+  function pushNow(context: AppContext) {
+    let result: unknown = 'pending';
+    act(() => {
+      void ContextExtension.push(context, () => <TargetPage />, { isAuth: false }).then((value) => {
+        result = value;
+      });
+    });
+    return () => result;
+  }
+
+  it("pushes from the page's entry: a repeated push while the target slides in opens nothing", async () => {
+    mountApp(<HomePage />);
+    pushNow(pageContext!);
+    const repeated = pushNow(pageContext!);
+    await act(async () => undefined);
+    expect(pagesOnScreen()).toEqual(['home', 'target']);
+    expect(repeated()).toBeUndefined();
+
+    settle();
+    pushNow(pageContext!);
+    expect(pagesOnScreen()).toEqual(['home', 'target', 'target']);
+  });
+
+  it('pushes from the global context as from the entry on top at the time of each push', () => {
+    const { navigator } = mountApp(<HomePage />);
+    const global = AppRouter.globalContext;
+    expect(global.source).toBe(navigator.entries[0].id);
+    pushNow(global);
+    // The home page pushed the sliding target already; the global context now pushes from the target.
+    pushNow(pageContext!);
+    expect(pagesOnScreen()).toEqual(['home', 'target']);
+    expect(global.source).toBe(navigator.entries[1].id);
+    pushNow(global);
+    expect(pagesOnScreen()).toEqual(['home', 'target', 'target']);
   });
 });
 

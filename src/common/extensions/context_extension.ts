@@ -24,18 +24,24 @@ export interface ContextPushOptions {
   isFullscreenDialog?: boolean;
 }
 
-/** The context of the calling page, or of the root navigator outside any page. */
+/**
+ * The context of the calling page (its pushes come from the page's entry), or of the root navigator
+ * outside any page.
+ */
 export function useAppContext(): AppContext {
   const route = useContext(RouteContext);
   const navigator = route?.navigator ?? AppRouter.navigatorKey.current;
   if (!navigator) throw new Error('useAppContext() called before the root navigator exists');
-  return useMemo(() => contextOf(navigator), [navigator]);
+  const source = route?.id;
+  return useMemo(() => contextOf(navigator, source), [navigator, source]);
 }
 
 export const ContextExtension = {
   /**
-   * Opens a page behind the sign-in gate. Resolves with the value the opened page closes with, or
-   * undefined; for a gated guest that is the sign-in page's result, and the target never opens.
+   * Opens a page behind the sign-in gate, pushed from the context's source. Resolves with the value the
+   * opened page closes with, or undefined; for a gated guest that is the sign-in page's result, and the
+   * target never opens. A repeated push from the source while its last page slides in opens nothing
+   * and resolves with undefined.
    */
   push<T>(
     context: AppContext,
@@ -45,7 +51,10 @@ export const ContextExtension = {
     const { isAuth = true, isClearAllAndPush = false, isClearCurrentAndPush = false } = options;
     const isGuest = isAuth && context.read(UserBloc).state.isLogin !== true;
     const build = isGuest ? () => createElement(LoginPage) : () => builder(context);
-    const route = { kind: options.isFullscreenDialog ? 'fullscreenDialog' : 'page' } as const;
+    const route = {
+      kind: options.isFullscreenDialog ? 'fullscreenDialog' : 'page',
+      from: context.source,
+    } as const;
     const { navigator } = context;
     if (isClearCurrentAndPush) return navigator.pushReplacement<T>(build, route);
     if (isClearAllAndPush) return navigator.pushAndRemoveAll<T>(build, route);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DEBOUNCE_MS, FunctionExtension } from './function_extension';
-import { mountApp, NamedPage, pagesOnScreen, resetApp, settle, topRouteKind } from './gate_test_fixture';
+import { mountApp, NamedPage, pagesOnScreen, resetApp, settle, topRouteKind } from '../../test/gate_fixture';
 import { LoginPage as LazyLoginPage } from '../../common/router/lazy_pages';
 
 // The sign-in page loads with its group in the app; load it up front so it renders at once here.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { BlocProvider } from '../core/bloc';
 import { AccountTypeEnum } from '../enums/account_type_enum';
-import { TestUserBloc } from './gate_test_fixture';
+import { TestUserBloc } from '../../test/gate_fixture';
 import { WdigetExtension, type Insets } from './widget_extension';
 
 let user: TestUserBloc;

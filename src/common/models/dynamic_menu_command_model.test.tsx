@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { AppNavigator } from '../core/navigator';
 import { Overlay } from '../core/overlay';
 import { DynamicMenuCommandTypeEnum as T } from '../enums/dynamic_menu_command_type_enum';
-import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../extensions/gate_test_fixture';
+import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../../test/gate_fixture';
 import { getLauncher, setLauncher } from '../platform/launcher/app_launcher';
 import { Launcher } from '../platform/launcher/launcher';
 import type { RecordingLauncher } from '../platform/launcher/recording_launcher';
@@ -214,10 +214,13 @@ describe('runCommand opens the target of each key', () => {
     }
   });
 
-  it('opens the target anew on every run: repeated taps are not filtered', async () => {
+  it('opens one target for a repeated tap, which comes while the first target slides in', async () => {
     mountApp(<NamedPage name="home" />);
     const model = command('shop');
-    await run(model);
+    await act(() => Promise.all([model.runCommand(), model.runCommand()]));
+    settle();
+    expect(pagesOnScreen()).toEqual(['home', 'store_list']);
+    // The command filters nothing itself: run from the page on top now, it opens the target anew.
     await run(model);
     expect(pagesOnScreen()).toEqual(['home', 'store_list', 'store_list']);
   });

@@ -1,10 +1,4 @@
-import { createElement } from 'react';
-import { errorText } from '../core/errors/app_errors';
-import { Overlay } from '../core/overlay';
 import { DynamicMenuCommandTypeEnum } from '../enums/dynamic_menu_command_type_enum';
-import { ContextExtension } from '../extensions/context_extension';
-import { getLauncher } from '../platform/launcher/app_launcher';
-import { AppRouter } from '../router/app_router';
 import {
   asObject,
   fieldLabel,
@@ -74,37 +68,9 @@ export class DynamicMenuCommandModel {
   /**
    * Opens the command's target on the application navigator, after its content page when it has content
    * (unless `isSkipContent`). Never rejects: every failure is shown as an error toast. Resolves once the
-   * target is pushed, without waiting for it to close.
+   * target is pushed, without waiting for it to close. The router loads with the first command.
    */
-  async runCommand({ isSkipContent = false }: { isSkipContent?: boolean } = {}): Promise<void> {
-    try {
-      const context = AppRouter.globalContext;
-      // The target table and the content page load on the first command: lists of entries are read long
-      // before anything is tapped, and the first screen should not carry every page a command can open.
-      const { commandTarget, WEB_LINK_FAILURE } = await import('../router/command_pages');
-      if (this.content !== '' && !isSkipContent) {
-        const { DynamicMenuContentPage } = await import('../widgets/dynamic_menu_content_page');
-        const page = () => createElement(DynamicMenuContentPage, { content: this.content, type: this.type });
-        const goOn = await ContextExtension.push<boolean>(context, page, { isAuth: false });
-        if (goOn !== true) return;
-      }
-      // The application root may have been replaced while the content page was open.
-      if (AppRouter.navigatorKey.current !== context.navigator) return;
-      const target = commandTarget(this.type, this.params);
-      if (target.kind === 'web') openWebLink(target.url, WEB_LINK_FAILURE);
-      else void ContextExtension.push(context, target.build, { isAuth: target.isAuth });
-    } catch (error) {
-      Overlay.showError(errorText(error));
-    }
+  runCommand({ isSkipContent = false }: { isSkipContent?: boolean } = {}): Promise<void> {
+    return import('../router/run_command').then((m) => m.runMenuCommand(this, { isSkipContent }));
   }
-}
-
-/** Hands the link to the launcher without waiting; a refusal or failure there is shown all the same. */
-function openWebLink(url: string, failure: string): void {
-  const fail = () => Overlay.showError(failure);
-  getLauncher()
-    .openUrl(url)
-    .then((opened) => {
-      if (!opened) fail();
-    }, fail);
 }

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import type { AccountTypeEnum } from '../enums/account_type_enum';
 import type { MainBottomBarKeyEnum } from '../enums/main_bottom_bar_key_enum';
+import type { TablePage } from '../router/lazy_page';
 
 export interface MainNavBarItemFields {
   readonly icon: string;
@@ -8,7 +8,7 @@ export interface MainNavBarItemFields {
   readonly key: MainBottomBarKeyEnum;
   readonly count: number;
   readonly accountTypes: readonly AccountTypeEnum[];
-  readonly page: ReactNode;
+  readonly page: TablePage;
 }
 
 /** One tab of the main page's bottom bar; built in code, never read from an answer. */
@@ -21,8 +21,8 @@ export class MainNavBarItemModel implements MainNavBarItemFields {
   readonly count: number;
   /** The account types that get this tab. */
   readonly accountTypes: readonly AccountTypeEnum[];
-  /** The page shown while the tab is selected. */
-  readonly page: ReactNode;
+  /** The page shown while the tab is selected, from the page table (its code loads when first shown). */
+  readonly page: TablePage;
 
   constructor(fields: MainNavBarItemFields) {
     this.icon = fields.icon;

@@ -1,10 +1,14 @@
 import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import type { AppPlatform } from './app_platform';
 import { capacitorNetwork, capacitorPreferences, capacitorSecureStore } from './capacitor_adapters';
 
 /**
  * The phone (Capacitor's Android shell). The token lives in the keystore-backed secure store.
- * Portrait-only and the edge-to-edge drawing are set in the Android project itself.
+ * The Android project sets the same screen rules in its manifest and theme (portrait only, transparent
+ * system bars, text zoom 100 %); the calls here hold them from the page's side as well.
  */
 export const nativePlatform: AppPlatform = {
   name: 'capacitor',
@@ -19,8 +23,15 @@ export const nativePlatform: AppPlatform = {
     },
   },
   screen: {
-    lockPortrait: async () => undefined,
-    setTransparentNavigationBar: () => undefined,
-    enableEdgeToEdge: async () => undefined,
+    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+    // No plugin reaches the navigation bar itself: the activity's theme keeps it transparent. The status
+    // bar above gets the same see-through background (#RRGGBBAA).
+    setTransparentNavigationBar: () =>
+      void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined),
+    // The web view runs beneath the status bar, and its text zoom stays at 100 %: the layout is sized in
+    // design units, which the phone's font-size setting would otherwise scale the text against.
+    enableEdgeToEdge: async () => {
+      await Promise.all([StatusBar.setOverlaysWebView({ overlay: true }), TextZoom.set({ value: 1 })]);
+    },
   },
 };

@@ -11,12 +11,29 @@ export class NavigatorKey {
 /** What non-React code (the HTTP answer rule, gates, uploads) needs of the element tree. */
 export interface BuildContext {
   readonly navigator: AppNavigator;
+  /**
+   * The entry this context's pushes come from (see `PushOptions.from`): a page's own entry, or for the
+   * global context the entry on top at the time of the push. Absent or null: none, and no push from it
+   * is ever ignored as a repeated tap.
+   */
+  readonly source?: string | null;
   read<B extends Bloc<any, any>>(blocClass: abstract new (...args: any[]) => B): B;
 }
 
-/** The context of a page on this navigator: navigation on it, and the global containers. */
-export function contextOf(navigator: AppNavigator): BuildContext {
-  return { navigator, read: (blocClass) => GlobalBlocs.read(blocClass) };
+/**
+ * The context of a page on this navigator: navigation on it from the page's entry `source`, and the
+ * global containers. Without a source, pushes come from whatever entry is on top when they are made.
+ */
+export function contextOf(navigator: AppNavigator, source?: string): BuildContext {
+  const read: BuildContext['read'] = (blocClass) => GlobalBlocs.read(blocClass);
+  if (source !== undefined) return { navigator, source, read };
+  return {
+    navigator,
+    get source() {
+      return navigator.entries[navigator.entries.length - 1]?.id ?? null;
+    },
+    read,
+  };
 }
 
 export class AppRouter {

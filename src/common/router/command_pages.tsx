@@ -4,76 +4,26 @@ import { CourseTypeEnum } from '../enums/course_type_enum';
 import type { DynamicMenuCommandTypeEnum } from '../enums/dynamic_menu_command_type_enum';
 import type { DynamicMenuCommandParamsModel } from '../models/dynamic_menu_command_model';
 import { webUrl } from '../platform/launcher/launcher';
-import { lazyPage } from './lazy_page';
-import { CourseDetailState } from '../../pages/course_group/course_detail_page/course_detail_state';
-import { MemberDetailState } from '../../pages/course_group/member_detail_page/member_detail_state';
-import { SubjectReportState } from '../../pages/report_group/subject_report_page/subject_report_state';
-import { TestPaperDetailState } from '../../pages/test_paper_group/test_paper_detail_page/test_paper_detail_state';
+import * as Pages from './lazy_pages';
 
-// The pages that server commands open, each loaded with its group when first shown. A page that is
-// not built yet is a stand-in in its real folder; its entry stays as it is when the real one lands.
+// The pages that server commands open, from the page table. A page that is not built yet is a
+// stand-in in its real folder; its entry stays as it is when the real one lands.
 export const CommandPages = {
-  QuestionLibraryListPage: lazyPage(() =>
-    import('../../pages/question_library_group/question_library_list_page/question_library_list_page').then(
-      (m) => m.QuestionLibraryListPage,
-    ),
-  ),
-  EvaluatingHomePage: lazyPage(() =>
-    import('../../pages/evaluating_group/evaluating_home_page/evaluating_home_page').then(
-      (m) => m.EvaluatingHomePage,
-    ),
-  ),
-  MyErrorQuestionPage: lazyPage(() =>
-    import('../../pages/error_question_group/my_error_question_page/my_error_question_page').then(
-      (m) => m.MyErrorQuestionPage,
-    ),
-  ),
-  MyCollectPage: lazyPage(() =>
-    import('../../pages/user_group/my_collect_page/my_collect_page').then((m) => m.MyCollectPage),
-  ),
-  StoreListPage: lazyPage(() =>
-    import('../../pages/store_group/store_list_page/store_list_page').then((m) => m.StoreListPage),
-  ),
-  MemberListPage: lazyPage(() =>
-    import('../../pages/course_group/member_list_page/member_list_page').then((m) => m.MemberListPage),
-  ),
-  MemberDetailPage: lazyPage(() =>
-    import('../../pages/course_group/member_detail_page/member_detail_page').then((m) => m.MemberDetailPage),
-  ),
-  TestPaperListPage: lazyPage(() =>
-    import('../../pages/test_paper_group/test_paper_list_page/test_paper_list_page').then(
-      (m) => m.TestPaperListPage,
-    ),
-  ),
-  TestPaperDetailPage: lazyPage(() =>
-    import('../../pages/test_paper_group/test_paper_detail_page/test_paper_detail_page').then(
-      (m) => m.TestPaperDetailPage,
-    ),
-  ),
-  CourseListPage: lazyPage(() =>
-    import('../../pages/course_group/course_list_page/course_list_page').then((m) => m.CourseListPage),
-  ),
-  CourseDetailPage: lazyPage(() =>
-    import('../../pages/course_group/course_detail_page/course_detail_page').then((m) => m.CourseDetailPage),
-  ),
-  StoreDetailPage: lazyPage(() =>
-    import('../../pages/store_group/store_detail_page/store_detail_page').then((m) => m.StoreDetailPage),
-  ),
-  TotalSubjectStudyReportPage: lazyPage(() =>
-    import('../../pages/report_group/total_subject_study_report_page/total_subject_study_report_page').then(
-      (m) => m.TotalSubjectStudyReportPage,
-    ),
-  ),
-  SubjectReportPage: lazyPage(() =>
-    import('../../pages/report_group/subject_report_page/subject_report_page').then(
-      (m) => m.SubjectReportPage,
-    ),
-  ),
-  RecommendCourseDetailPage: lazyPage(() =>
-    import('../../pages/course_group/recommend_course_detail_page/recommend_course_detail_page').then(
-      (m) => m.RecommendCourseDetailPage,
-    ),
-  ),
+  QuestionLibraryListPage: Pages.QuestionLibraryListPage,
+  EvaluatingHomePage: Pages.EvaluatingHomePage,
+  MyErrorQuestionPage: Pages.MyErrorQuestionPage,
+  MyCollectPage: Pages.MyCollectPage,
+  StoreListPage: Pages.StoreListPage,
+  MemberListPage: Pages.MemberListPage,
+  MemberDetailPage: Pages.MemberDetailPage,
+  TestPaperListPage: Pages.TestPaperListPage,
+  TestPaperDetailPage: Pages.TestPaperDetailPage,
+  CourseListPage: Pages.CourseListPage,
+  CourseDetailPage: Pages.CourseDetailPage,
+  StoreDetailPage: Pages.StoreDetailPage,
+  TotalSubjectStudyReportPage: Pages.TotalSubjectStudyReportPage,
+  SubjectReportPage: Pages.SubjectReportPage,
+  RecommendCourseDetailPage: Pages.RecommendCourseDetailPage,
 };
 
 /** Where a command leads: a page with its sign-in gate, or a web link for the launcher. */
@@ -114,27 +64,19 @@ const COMMAND_TARGETS: Record<CommandName, TargetOf> = {
   memberList: () => open(() => <P.MemberListPage />),
   memberDetail: (params) => {
     const id = required(params.commandId, '未配置会员 id');
-    return open(() => (
-      <P.MemberDetailPage state={new MemberDetailState({ id, isError: false, isLoading: true })} />
-    ));
+    return open(() => <P.MemberDetailPage id={id} isError={false} isLoading />);
   },
   testPaperList: () => open(() => <P.TestPaperListPage />),
   testPaperDetail: (params) => {
     const id = required(params.commandId, '未配置试卷 id');
-    return open(() => (
-      <P.TestPaperDetailPage state={new TestPaperDetailState({ isLoading: true, isError: false, id })} />
-    ));
+    return open(() => <P.TestPaperDetailPage isLoading isError={false} id={id} />);
   },
   courseList: () => open(() => <P.CourseListPage />),
   courseDetail: (params) => {
     const id = required(params.commandId, '未配置课程 id');
-    const state = new CourseDetailState({
-      isLoading: true,
-      isError: false,
-      courseType: CourseTypeEnum.platform,
-      id,
-    });
-    return open(() => <P.CourseDetailPage state={state} />);
+    return open(() => (
+      <P.CourseDetailPage isLoading isError={false} courseType={CourseTypeEnum.platform} id={id} />
+    ));
   },
   storeDetail: (params) => {
     const id = required(params.commandId, '未配置商品 id');
@@ -143,9 +85,7 @@ const COMMAND_TARGETS: Record<CommandName, TargetOf> = {
   insideTotalSubjectStudyReport: () => open(() => <P.TotalSubjectStudyReportPage />),
   insideSubjectStudyReport: (params) => {
     const id = required(params.commandId, '未配置科目 id');
-    return open(() => (
-      <P.SubjectReportPage state={new SubjectReportState({ id, isError: false, isLoading: true })} />
-    ));
+    return open(() => <P.SubjectReportPage id={id} isError={false} isLoading />);
   },
   recommendCourseDetail: (params) => {
     const subjectId = required(params.subjectId, '科目 ID 为空');

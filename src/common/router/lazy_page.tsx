@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Loads the page's code now; once loaded, the page renders at once, without a loading frame. */
@@ -33,4 +33,19 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
   }
   return Object.assign(Page, { preload: async () => void (await loadOnce()) });
+}
+
+/** A page of the page table with the arguments it opens with: plain data that a container can hold. */
+export interface TablePage<P extends object = any> {
+  readonly page: LazyPage<P>;
+  readonly props: P;
+}
+
+export function tablePage<P extends object>(page: LazyPage<P>, props: P): TablePage<P> {
+  return { page, props };
+}
+
+/** The element of a table page. */
+export function renderTablePage({ page: Page, props }: TablePage): ReactNode {
+  return <Page {...props} />;
 }

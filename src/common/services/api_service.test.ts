@@ -3,20 +3,16 @@ import { fakeServer } from '../../../fake-server/node';
 import { injectFault } from '../../../fake-server/faults';
 import { lastRequest, requestLog } from '../../../fake-server/request_log';
 import { fakeState } from '../../../fake-server/state';
-import { GlobalBlocs } from '../blocs/global_blocs';
-import { UserBloc } from '../blocs/user_bloc/user_bloc';
-import { LogoutEvent } from '../blocs/user_bloc/user_event';
-import { AppNavigator } from '../core/navigator/app_navigator';
 import { ApiError, errorText } from '../core/errors/app_errors';
 import { ResponseModel } from '../models/response_model';
-import { AppRouter } from '../router/app_router';
 import { ApiService } from './api_service';
 import { LocalStorageService } from './local_storage_service';
 
 const PROBE = 'probe/answer';
 
-function post(path: string, body?: unknown, headers?: Record<string, string>) {
-  return ApiService.instance.apiClient.post(path, body, headers ? { headers } : undefined);
+async function post(path: string, body?: unknown, headers?: Record<string, string>) {
+  const client = await ApiService.client();
+  return client.post(path, body, headers ? { headers } : undefined);
 }
 
 /** The answer's data, or the failure it ended in. */
@@ -38,15 +34,16 @@ function parseErrorText(body: unknown): string {
   throw new Error('the body was expected not to parse');
 }
 
+let signOuts: ReturnType<typeof vi.fn<() => void>>;
+
 beforeEach(() => {
-  GlobalBlocs.register(UserBloc, () => new UserBloc(), { lazy: false });
-  AppRouter.navigatorKey.current = new AppNavigator();
+  signOuts = vi.fn<() => void>();
+  ApiService.onSignedOut = signOuts;
   fakeState.tokens.set('tok-user', 1).set('tok-new', 2);
 });
 
 afterEach(() => {
-  AppRouter.resetForTests();
-  GlobalBlocs.resetForTests();
+  ApiService.onSignedOut = null;
 });
 
 describe('answers', () => {
@@ -54,7 +51,9 @@ describe('answers', () => {
   beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
   const json = (body: JsonBodyType) => () => HttpResponse.json(body);
-  const notJson = '<html><body>502 Bad Gateway</body></html>';
+  const text = (body: string, type: string) => () =>
+    new HttpResponse(body, { headers: { 'Content-Type': type } });
+  const malformed = { kind: 'answer', text: '服务器应答格式错误' };
 
   it.each([
     ['status 1, empty msg, null data', json({ status: 1, msg: '', data: null }), { data: null }],
@@ -82,17 +81,20 @@ describe('answers', () => {
       json({ status: 1, msg: null }),
       { kind: 'answer', text: parseErrorText({ status: 1, msg: null }) },
     ],
+    ['status missing', json({ msg: '' }), { kind: 'answer', text: parseErrorText({ msg: '' }) }],
     [
       'status as text',
       json({ status: '1', msg: '' }),
       { kind: 'answer', text: parseErrorText({ status: '1', msg: '' }) },
     ],
-    ['non-object body', json([1, 2]), { kind: 'answer', text: parseErrorText([1, 2]) }],
-    [
-      'body not JSON',
-      () => new HttpResponse(notJson, { headers: { 'Content-Type': 'text/html' } }),
-      { kind: 'answer', text: parseErrorText(notJson) },
-    ],
+    // No envelope at all: one message of our own, whatever the body was.
+    ['a list', json([1, 2]), malformed],
+    ['null', json(null), malformed],
+    ['a JSON text', json('<html>502</html>'), malformed],
+    ['a JSON number', json(1), malformed],
+    ['an HTML page', text('<html><body>502 Bad Gateway</body></html>', 'text/html'), malformed],
+    ['an HTML page sent as JSON', text('<html><body>502</body></html>', 'application/json'), malformed],
+    ['an empty body', text('', 'application/json'), malformed],
     [
       'network failure',
       () => HttpResponse.error(),
@@ -125,7 +127,6 @@ describe('answers', () => {
   });
 
   it('signs out once per status-2 answer, also when several arrive together', async () => {
-    const add = vi.spyOn(UserBloc.prototype, 'add');
     injectFault({ kind: 'status2', count: 2 });
     injectFault({ kind: 'status0', message: '参数错误' });
     const outcomes = await Promise.all([1, 2, 3].map(() => settle(post('config/getConfig'))));
@@ -134,8 +135,45 @@ describe('answers', () => {
       '登录授权已失效，请重新登录。',
       '参数错误',
     ]);
-    expect(add).toHaveBeenCalledTimes(2);
-    for (const [event] of add.mock.calls) expect(event).toBeInstanceOf(LogoutEvent);
+    expect(signOuts).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs out before the request fails, and fails the same without a sign-out hook', async () => {
+    let settledAtSignOut: boolean | null = null;
+    let settled = false;
+    ApiService.onSignedOut = () => void (settledAtSignOut = settled);
+    injectFault({ kind: 'status2' });
+    const first = post('config/getConfig').finally(() => (settled = true));
+    await expect(first).rejects.toThrow('登录授权已失效，请重新登录。');
+    expect(settledAtSignOut).toBe(false);
+
+    ApiService.onSignedOut = null;
+    injectFault({ kind: 'status2' });
+    await expect(post('config/getConfig')).rejects.toThrow('登录授权已失效，请重新登录。');
+  });
+});
+
+describe('the client code', () => {
+  afterEach(() => {
+    vi.doUnmock('axios');
+    vi.resetModules();
+  });
+
+  it('fails like an unreachable server when it cannot load, and loads at the next request', async () => {
+    vi.resetModules();
+    let reachable = false;
+    vi.doMock('axios', async (importOriginal) => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const fresh = (await import('./api_service')).ApiService;
+    const failure = await fresh.client().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf((await import('../core/errors/app_errors')).ApiError);
+    expect(failure).toMatchObject({ kind: 'connection', message: '网络连接失败，请检查网络设置' });
+
+    reachable = true;
+    const client = await fresh.client();
+    expect(await fresh.client()).toBe(client);
   });
 });
 

@@ -1,17 +1,14 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { UserBloc } from '../blocs/user_bloc/user_bloc';
-import { LogoutEvent } from '../blocs/user_bloc/user_event';
+import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { AppSettings } from '../config/app_settings';
 import { ApiError, errorText, TextError } from '../core/errors/app_errors';
 import { ResponseModel } from '../models/response_model';
-import { AppRouter } from '../router/app_router';
 import { LocalStorageService } from './local_storage_service';
-import { UploadService } from './upload_service';
 
 const AUTHORIZATION = 'Authorization';
 const VER = 'ver';
 const SIGNED_OUT_MESSAGE = '登录授权已失效，请重新登录。';
 const CONNECTION_FAILED_MESSAGE = '网络连接失败，请检查网络设置';
+const MALFORMED_ANSWER_MESSAGE = '服务器应答格式错误';
 
 /** Error codes with which axios reports that the server could not be reached at all. */
 const CONNECTION_CODES = new Set([
@@ -24,23 +21,48 @@ const CONNECTION_CODES = new Set([
 ]);
 
 /**
- * The single gateway to the API server. Every endpoint routine posts a form through `apiClient`
- * and receives the envelope's `data`, or an `ApiError` whose message is ready for the error toast.
+ * The single gateway to the API server. Every endpoint routine posts a form through `client()` and
+ * receives the envelope's `data`, or an `ApiError` whose message is ready for the error toast.
+ *
+ * The HTTP client's code is not part of the first screen: start-up calls `load()` at once, and the first
+ * request waits for it.
  *
  * The rules are synchronous, so they take requests and answers strictly in the order they come:
  * each request reads the token at its own turn, and a status-2 answer has signed out before the next
  * answer is judged. Every rule either hands its item on or fails it.
  */
 export class ApiService {
-  private static singleton: ApiService | null = null;
+  private static loading: Promise<ApiService> | null = null;
 
-  static get instance(): ApiService {
-    return (ApiService.singleton ??= new ApiService());
+  /**
+   * Told of every status-2 answer, before its request fails. The application root sets it to sign
+   * out; the service itself knows no containers.
+   */
+  static onSignedOut: (() => void) | null = null;
+
+  /**
+   * Loads the HTTP client's code and makes the service, once. Code that fails to load (the phone lost
+   * its connection before the chunk came) fails like an unreachable server, and the next call tries again.
+   */
+  static load(): Promise<ApiService> {
+    ApiService.loading ??= import('axios').then(
+      ({ default: axios }) => new ApiService(axios),
+      () => {
+        ApiService.loading = null;
+        throw new ApiError(CONNECTION_FAILED_MESSAGE, 'connection', '');
+      },
+    );
+    return ApiService.loading;
+  }
+
+  /** The API client, once its code has loaded. */
+  static async client(): Promise<AxiosInstance> {
+    return (await ApiService.load()).apiClient;
   }
 
   readonly apiClient: AxiosInstance;
 
-  private constructor() {
+  private constructor(axios: AxiosStatic) {
     this.apiClient = axios.create({
       baseURL: AppSettings.apiBaseUrl,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -48,11 +70,13 @@ export class ApiService {
       timeout: 0,
     });
     this.apiClient.interceptors.request.use(requestRule, undefined, { synchronous: true });
-    this.apiClient.interceptors.response.use(answerRule, errorRule);
+    this.apiClient.interceptors.response.use(answerRule, (error: unknown) => errorRule(axios, error));
   }
 
   /** Uploads an avatar to the object store and returns its address (see `UploadService`). */
-  static upload(file: File): Promise<string> {
+  static async upload(file: File): Promise<string> {
+    // Loaded at the first upload: the store's signing and its own client stay out of the first screen.
+    const { UploadService } = await import('./upload_service');
     return UploadService.upload(file);
   }
 }
@@ -105,23 +129,31 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 
 /** Unwraps the server's envelope (2xx answers only); every failure here goes straight to the caller. */
 function answerRule(response: AxiosResponse): AxiosResponse {
+  const path = response.config.url ?? '';
+  // No envelope at all (an HTML error page, a list, null): named, never shown, since it may be long.
+  if (!isEnvelopeShaped(response.data)) throw new ApiError(MALFORMED_ANSWER_MESSAGE, 'answer', path);
   let answer: ResponseModel;
   try {
     answer = ResponseModel.fromJson(response.data);
     if (answer.status === 0) throw new TextError(answer.msg);
     if (answer.status === 2) {
-      AppRouter.globalContext.read(UserBloc).add(new LogoutEvent());
+      ApiService.onSignedOut?.();
       throw new TextError(SIGNED_OUT_MESSAGE);
     }
   } catch (error) {
-    throw new ApiError(errorText(error), 'answer', response.config.url ?? '');
+    throw new ApiError(errorText(error), 'answer', path);
   }
   response.data = answer.data;
   return response;
 }
 
+/** A JSON object; whatever fields it lacks, the envelope reader names them. */
+function isEnvelopeShaped(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
 /** Transport failures: the server was not reached, or answered outside 200-299. */
-function errorRule(error: unknown): never {
+function errorRule(axios: AxiosStatic, error: unknown): never {
   // Not a transport failure (a programming error of the request rule): pass it on as it is.
   if (!axios.isAxiosError(error)) throw error;
   const path = error.config?.url ?? '';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalStorageService, parseLocalDate } from './local_storage_service';
 import { TestPlatform } from '../platform/test_platform';
 import { setPlatform } from '../platform/app_platform';
@@ -80,6 +80,54 @@ describe('LocalStorageService', () => {
       expect(LocalStorageService.getUserinfo()).toEqual({});
     },
   );
+
+  describe('ready', () => {
+    it('opens the store at its first call, and every later call shares that opening', async () => {
+      const platform = new TestPlatform();
+      platform.prefStore.set('initAgreement', 'true');
+      const keys = vi.spyOn(platform.preferences, 'keys');
+      setPlatform(platform);
+      LocalStorageService.resetForTests();
+      await Promise.all([LocalStorageService.ready(), LocalStorageService.ready()]);
+      await LocalStorageService.ready();
+      expect(keys).toHaveBeenCalledTimes(1);
+      expect(LocalStorageService.getInitAgreement()).toBe(true);
+      await expect(LocalStorageService.init()).rejects.toThrow('already open');
+    });
+
+    it('settles only once every value is in memory, also for an opening that init started', async () => {
+      const platform = new TestPlatform();
+      platform.secureValues.set('token', 'tok-1');
+      let releaseToken: () => void = () => undefined;
+      const read = platform.secureStore.get;
+      platform.secureStore.get = (key) =>
+        new Promise((resolve) => (releaseToken = () => void read(key).then(resolve)));
+      setPlatform(platform);
+      LocalStorageService.resetForTests();
+      void LocalStorageService.init();
+
+      let open = false;
+      const opened = LocalStorageService.ready().then(() => (open = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(open).toBe(false);
+      expect(() => LocalStorageService.getToken()).toThrow('before init');
+      releaseToken();
+      await opened;
+      expect(LocalStorageService.getToken()).toBe('tok-1');
+    });
+
+    it('keeps failing once the store could not be read', async () => {
+      const platform = new TestPlatform();
+      const keys = vi.fn(() => Promise.reject(new Error('store unreadable')));
+      platform.preferences.keys = keys;
+      setPlatform(platform);
+      LocalStorageService.resetForTests();
+      await expect(LocalStorageService.ready()).rejects.toThrow('store unreadable');
+      await expect(LocalStorageService.ready()).rejects.toThrow('store unreadable');
+      expect(keys).toHaveBeenCalledTimes(1);
+      expect(() => LocalStorageService.getToken()).toThrow('before init');
+    });
+  });
 
   it('fails the setter when the write fails', async () => {
     const platform = await freshDevice();

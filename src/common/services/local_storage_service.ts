@@ -12,6 +12,9 @@ const EVALUATING_LAST_POPUP_DATE = 'evaluatingLastPopupDate';
  * the getters must answer at once (the request rule reads the token for every request), so `init` loads
  * every key, and the token from protected storage, into memory; setters update memory at once and then
  * write through.
+ *
+ * Start-up renders the splash without opening the store; the splash's start sequence opens it through
+ * `ready` before anything reads it.
  */
 export class LocalStorageService {
   private static prefs: Map<string, string> | null = null;
@@ -22,7 +25,7 @@ export class LocalStorageService {
     if (LocalStorageService.opening) return Promise.reject(new Error('LocalStorageService is already open'));
     LocalStorageService.opening = (async () => {
       const { preferences, secureStore } = getPlatform();
-      // Nothing is shown before this ends, so the reads go out together rather than one after another.
+      // The start sequence waits for this, so the reads go out together rather than one after another.
       const readPrefs = async () => {
         const keys = (await preferences.keys()).filter((key) => key !== TOKEN);
         const values = await Promise.all(keys.map((key) => preferences.get(key)));
@@ -38,6 +41,14 @@ export class LocalStorageService {
       LocalStorageService.prefs = prefs;
     })();
     return LocalStorageService.opening;
+  }
+
+  /**
+   * The store's one opening: started here unless `init` started it already, and shared by every later
+   * call (a failed opening stays failed).
+   */
+  static ready(): Promise<void> {
+    return LocalStorageService.opening ?? LocalStorageService.init();
   }
 
   static getToken(): string | null {

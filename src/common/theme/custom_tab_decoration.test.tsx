@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { CustomTabDecoration } from './custom_tab_decoration';
-import { installThemeSheet } from './theme_sheet_fixture';
+import { installThemeSheet } from '../../test/theme_sheet_fixture';
 
 const themeStyle = installThemeSheet();
 

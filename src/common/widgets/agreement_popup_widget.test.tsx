@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { testPlatform } from '../../test/setup';
-import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../extensions/gate_test_fixture';
+import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../../test/gate_fixture';
 import type { AppContext } from '../extensions/context_extension';
 import { AppRouter } from '../router/app_router';
 import { LocalStorageService } from '../services/local_storage_service';
 import { AgreementPopupWidget, AgreementRefusedError } from './agreement_popup_widget';
+import { AgreementPage } from '../router/lazy_pages';
+
+// The agreement page loads with its page group in the app; load it up front here.
+beforeAll(() => AgreementPage.preload());
 
 const OPENERS: Array<[string, (context: AppContext) => Promise<void>, string, () => Promise<void>, string]> =
   [

@@ -4,7 +4,7 @@ import { sp, w } from '../core/screen/screen_util';
 import { AgreementTypeEnum } from '../enums/agreement_type_enum';
 import { ContextExtension, useAppContext, type AppContext } from '../extensions/context_extension';
 import { LocalStorageService } from '../services/local_storage_service';
-import { AgreementPage } from '../../pages/user_group/agreement_page/agreement_page';
+import { AgreementPage } from '../router/lazy_pages';
 import { DashedDividerWidget } from './dashed_divider_widget';
 
 /** What an opener fails with when the user does not accept; no screen shows it. */

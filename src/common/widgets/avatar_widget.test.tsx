@@ -4,7 +4,10 @@ import { AvatarWidget } from './avatar_widget';
 describe('AvatarWidget', () => {
   it.each([
     ['an empty address', '', false],
-    ['a picture that fails', '/media/missing.png', true],
+    ['a picture that fails', 'https://example.com/media/missing.png', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo=', false],
+    ['a relative address', '/media/sample.svg', false],
   ])('shows the default face for %s', (_name, url, fails) => {
     const { container } = render(<AvatarWidget url={url} size={40} />);
     const picture = container.querySelector('img')!;
@@ -16,7 +19,7 @@ describe('AvatarWidget', () => {
   });
 
   it('shows the picture at its address', () => {
-    const { container } = render(<AvatarWidget url="/media/sample.svg" />);
-    expect(container.querySelector('img')).toHaveAttribute('src', '/media/sample.svg');
+    const { container } = render(<AvatarWidget url="https://example.com/media/sample.svg" />);
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://example.com/media/sample.svg');
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { w } from '../core/screen/screen_util';
+import { webUrl } from '../platform/launcher/launcher';
 import './content_widgets.css';
 
 /** Shown when the user has no picture or it cannot be loaded. */
@@ -14,7 +15,10 @@ export interface AvatarWidgetProps {
   border?: string;
 }
 
-/** A round picture on white; the default face when the picture is missing or fails. */
+/**
+ * A round picture on white; the default face when the picture is missing, fails, or has an address
+ * other than an absolute http(s) one.
+ */
 export function AvatarWidget({ size = 30, url = '', border }: AvatarWidgetProps) {
   return (
     <span className="avatar-widget" style={{ width: w(size), height: w(size), border }}>
@@ -24,6 +28,7 @@ export function AvatarWidget({ size = 30, url = '', border }: AvatarWidgetProps)
 }
 
 function AvatarPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState(url === '');
-  return <img src={failed ? DEFAULT_AVATAR : url} alt="" onError={() => setFailed(true)} />;
+  const src = webUrl(url);
+  const [failed, setFailed] = useState(src === null);
+  return <img src={failed || src === null ? DEFAULT_AVATAR : src} alt="" onError={() => setFailed(true)} />;
 }

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getLauncher } from '../platform/launcher/app_launcher';
 import type { RecordingLauncher } from '../platform/launcher/recording_launcher';
-import { resetApp } from '../extensions/gate_test_fixture';
-import { mountInApp } from './content_test_fixture';
+import { resetApp } from '../../test/gate_fixture';
+import { mountInApp } from '../../test/content_fixture';
 import { CustomerServiceListButtonWidget } from './customer_service_list_button_widget';
+import { CustomerServiceListPage } from '../router/lazy_pages';
+
+// The list loads with its page group in the app; load it up front here.
+beforeAll(() => CustomerServiceListPage.preload());
 
 afterEach(resetApp);
 

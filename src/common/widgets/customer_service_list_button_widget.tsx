@@ -1,7 +1,7 @@
 import { sp, w } from '../core/screen/screen_util';
 import { ContextExtension, useAppContext } from '../extensions/context_extension';
 import { getLauncher } from '../platform/launcher/app_launcher';
-import { CustomerServiceListPage } from '../../pages/user_group/customer_service_list_page/customer_service_list_page';
+import { CustomerServiceListPage } from '../router/lazy_pages';
 import { PressEffectWidget } from './press_effect_widget';
 import './content_widgets.css';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountApp, NamedPage, resetApp, settle } from '../extensions/gate_test_fixture';
+import { mountApp, NamedPage, resetApp, settle } from '../../test/gate_fixture';
 import { DialogModelWidget, type DialogModelOptions } from './dialog_model_widget';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { resetApp } from '../extensions/gate_test_fixture';
-import { mountInApp } from './content_test_fixture';
+import { resetApp } from '../../test/gate_fixture';
+import { mountInApp } from '../../test/content_fixture';
 import { HtmlRiceTextWidget } from './html_rich_text_widget';
 
 afterEach(resetApp);
@@ -36,7 +36,9 @@ describe('HtmlRiceTextWidget', () => {
   });
 
   it('does not open pictures, unlike RichTextWidget', () => {
-    const { navigator } = mountInApp(<HtmlRiceTextWidget text={'<img src="/media/sample.svg" alt="图">'} />);
+    const { navigator } = mountInApp(
+      <HtmlRiceTextWidget text={'<img src="https://example.com/media/sample.svg" alt="图">'} />,
+    );
     fireEvent.click(screen.getByAltText('图'));
     expect(navigator.entries).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { sp, w } from '../core/screen/screen_util';
+import { webUrl } from '../platform/launcher/launcher';
 import { boxLength } from './box_length';
 import './content_widgets.css';
 
@@ -16,7 +17,10 @@ export interface ImageWidgetProps {
   borderRadius?: number | string;
 }
 
-/** A network picture with rounded corners: blank while it loads, a failure mark when it cannot load. */
+/**
+ * A network picture with rounded corners: blank while it loads, a failure mark when it cannot load.
+ * Only absolute http(s) addresses load; any other address shows the failure mark at once.
+ */
 export function ImageWidget({ url = '', width, height, fit = 'cover', borderRadius = 10 }: ImageWidgetProps) {
   const style: CSSProperties = {
     width: boxLength(width),
@@ -32,25 +36,29 @@ export function ImageWidget({ url = '', width, height, fit = 'cover', borderRadi
 }
 
 function NetworkPicture({ url, fit }: { url: string; fit: BoxFit }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  if (phase === 'failed') {
-    return (
-      <span className="image-widget__failure" data-testid="image-failure">
-        <BrokenImageIcon />
-        <span style={{ marginTop: w(3), fontSize: sp(11) }}>图片加载失败</span>
-      </span>
-    );
-  }
+  const src = webUrl(url);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  if (phase === 'failed' || src === null) return <ImageFailureMark />;
   return (
     <img
       className="image-widget__picture"
-      src={url}
+      src={src}
       alt=""
       style={{ objectFit: fit }}
       data-loaded={phase === 'loaded'}
       onLoad={() => setPhase('loaded')}
       onError={() => setPhase('failed')}
     />
+  );
+}
+
+/** What a picture that cannot be shown leaves in its box (which must be positioned). */
+export function ImageFailureMark() {
+  return (
+    <span className="image-widget__failure" data-testid="image-failure">
+      <BrokenImageIcon />
+      <span style={{ marginTop: w(3), fontSize: sp(11) }}>图片加载失败</span>
+    </span>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { resetApp } from '../extensions/gate_test_fixture';
-import { mountInApp } from './content_test_fixture';
+import { resetApp } from '../../test/gate_fixture';
+import { mountInApp } from '../../test/content_fixture';
 import { MoneyWidget } from './money_widget';
 
 afterEach(resetApp);

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { resetApp } from '../extensions/gate_test_fixture';
-import { mountInApp } from './content_test_fixture';
+import { resetApp } from '../../test/gate_fixture';
+import { mountInApp } from '../../test/content_fixture';
+import { openZoomImage } from './html/zoom_image_view';
 import { RichTextWidget } from './rich_text_widget';
 
 afterEach(resetApp);
 
 const HTML =
   '<p>正文 <a href="https://example.com/next">链接</a></p>' +
-  '<img src="/media/sample.svg" alt="有图"><img alt="无源"><img src="  " alt="空源">';
+  '<img src="https://example.com/media/sample.svg" alt="有图"><img alt="无源"><img src="  " alt="空源">' +
+  '<img src="/media/sample.svg" alt="相对"><img src="javascript:alert(1)" alt="脚本">' +
+  '<img src="data:image/png;base64,iVBORw0KGgo=" alt="内嵌">';
 
 /** The top stack entry's layer on screen. */
 function topLayer(): HTMLElement {
@@ -26,17 +29,33 @@ describe('RichTextWidget', () => {
     // The viewer renders in its layer, not on the document body outside the application's frame.
     const picture = within(layer)
       .getAllByRole('img', { hidden: true })
-      .find((element) => element.getAttribute('src') === '/media/sample.svg');
+      .find((element) => element.getAttribute('src') === 'https://example.com/media/sample.svg');
     expect(picture).toBeDefined();
 
     await act(async () => fireEvent.click(within(layer).getByRole('button', { name: '关闭' })));
     expect(navigator.entries).toHaveLength(1);
   });
 
-  it.each(['无源', '空源'])('does nothing for a picture without a source (%s)', (alt) => {
-    const { navigator } = mountInApp(<RichTextWidget html={HTML} />);
-    fireEvent.click(screen.getByAltText(alt));
-    expect(navigator.entries).toHaveLength(1);
+  it.each(['无源', '空源', '相对', '脚本', '内嵌'])(
+    'draws and opens nothing for a picture without an absolute http(s) source (%s)',
+    (alt) => {
+      const { navigator } = mountInApp(<RichTextWidget html={HTML} />);
+      expect(screen.getByAltText(alt)).not.toHaveAttribute('src');
+      fireEvent.click(screen.getByAltText(alt));
+      expect(navigator.entries).toHaveLength(1);
+    },
+  );
+
+  it('shows the failure mark in the zoom view for an address that is not absolute http(s)', () => {
+    const { navigator } = mountInApp(<div />);
+    act(() => void openZoomImage(navigator, '/media/sample.svg'));
+    const layer = topLayer();
+    expect(within(layer).getByTestId('image-failure')).toBeInTheDocument();
+    expect(
+      within(layer)
+        .queryAllByRole('img', { hidden: true })
+        .filter((img) => img.tagName === 'IMG'),
+    ).toEqual([]);
   });
 
   it('keeps links from taking the application away from its page', () => {

@@ -8,6 +8,6 @@ export interface RichTextWidgetProps {
 
 /** Server HTML as a column; a tapped picture opens full screen. */
 export function RichTextWidget({ html = '' }: RichTextWidgetProps) {
-  const { navigator } = useAppContext();
-  return <HtmlView html={html} onImageTap={(src) => void openZoomImage(navigator, src)} />;
+  const { navigator, source } = useAppContext();
+  return <HtmlView html={html} onImageTap={(src) => void openZoomImage(navigator, src, source)} />;
 }

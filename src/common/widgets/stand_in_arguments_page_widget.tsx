@@ -1,6 +1,6 @@
 import { sp, w } from '../core/screen/screen_util';
 import { EnumBase } from '../enums/enum_base';
-import { StandInPageWidget } from '../../pages/main_group/main_page/widgets/stand_in_page_widget';
+import { StandInPageWidget } from './stand_in_page_widget';
 
 /** One argument a page was opened with: its name and its value. */
 export type StandInArgument = readonly [name: string, value: unknown];

@@ -1,6 +1,5 @@
-import { setPlatform } from '../../platform/app_platform';
-import { TestPlatform } from '../../platform/test_platform';
-import { AppNavigator, type PushOptions } from './app_navigator';
+import { setCorePlatform } from '../platform_port';
+import { AppNavigator, TRANSITION_MS, type PushOptions } from './app_navigator';
 import { RouteObserver, type RouteAware } from './route_observer';
 
 const PENDING = Symbol('pending');
@@ -15,12 +14,12 @@ async function settledValue<T>(promise: Promise<T>): Promise<T | typeof PENDING>
 
 const builder = (name: string) => () => name;
 
-let platform: TestPlatform;
+let exitCodes: number[];
 let nav: AppNavigator;
 
 beforeEach(() => {
-  platform = new TestPlatform();
-  setPlatform(platform);
+  exitCodes = [];
+  setCorePlatform({ exitApp: () => void exitCodes.push(0), onBackButton: () => () => undefined });
   nav = new AppNavigator();
   void nav.push(builder('home'));
 });
@@ -180,7 +179,7 @@ describe('AppNavigator.back', () => {
     const result = arrange();
     nav.back();
     expect(nav.entries).toHaveLength(depth);
-    expect(platform.exitCodes).toHaveLength(exits);
+    expect(exitCodes).toHaveLength(exits);
     expect(guard).toHaveBeenCalledTimes(guardCalls);
     if (result) await expect(settledValue(result)).resolves.toBe(topResult);
   });
@@ -258,5 +257,71 @@ describe('RouteObserver', () => {
     void nav.push(builder('a'));
     nav.pop();
     expect(log).toEqual(['home.didPush']);
+  });
+});
+
+describe('AppNavigator repeated pushes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const homeId = () => nav.entries[0].id;
+  /** The value of a promise that has settled already, else PENDING (the clock is fake here). */
+  const settledNow = <T>(promise: Promise<T>) => Promise.race([promise, Promise.resolve(PENDING)]);
+  const topId = () => nav.entries[nav.entries.length - 1].id;
+
+  type Second = (first: { from: string; pushed: string }) => {
+    from?: string | null;
+    kind?: 'replace' | 'all';
+  };
+  it.each<[string, 'opens' | 'is ignored', Second]>([
+    ['from the same entry while the first slides in', 'is ignored', ({ from }) => ({ from })],
+    ['as a replacement from the same entry', 'is ignored', ({ from }) => ({ from, kind: 'replace' })],
+    ['clearing the stack from the same entry', 'is ignored', ({ from }) => ({ from, kind: 'all' })],
+    ['by the sliding page itself', 'opens', ({ pushed }) => ({ from: pushed })],
+    ['without a source', 'opens', () => ({ from: null })],
+  ])('a second push %s %s', async (_name, outcome, second) => {
+    const opens = outcome === 'opens';
+    const from = homeId();
+    void nav.push(builder('first'), { from });
+    const { from: secondFrom, kind } = second({ from, pushed: topId() });
+    const before = nav.entries;
+    const options = { from: secondFrom };
+    const result =
+      kind === 'replace'
+        ? nav.pushReplacement<string>(builder('second'), options)
+        : kind === 'all'
+          ? nav.pushAndRemoveAll<string>(builder('second'), options)
+          : nav.push<string>(builder('second'), options);
+    if (opens) {
+      expect(names()).toContain('second');
+      await expect(settledNow(result)).resolves.toBe(PENDING);
+    } else {
+      expect(nav.entries).toBe(before);
+      expect(names()).toEqual(['home', 'first']);
+      // At once, as a replaced entry's push settles.
+      await expect(settledNow(result)).resolves.toBeUndefined();
+    }
+  });
+
+  it('opens a push from another entry during the slide, and one from the same entry after it', () => {
+    void nav.push(builder('notice'), { kind: 'popup' });
+    const [home, notice] = nav.entries;
+    void nav.push(builder('a'), { from: home.id });
+    void nav.push(builder('b'), { from: notice.id });
+    expect(names()).toEqual(['home', 'notice', 'a', 'b']);
+
+    vi.advanceTimersByTime(TRANSITION_MS - 1);
+    void nav.push(builder('ignored'), { from: home.id });
+    vi.advanceTimersByTime(1);
+    void nav.push(builder('c'), { from: home.id });
+    expect(names()).toEqual(['home', 'notice', 'a', 'b', 'c']);
+  });
+
+  it('opens a push from an entry whose last page has closed already, even during its slide', () => {
+    const from = homeId();
+    void nav.push(builder('picker'), { from, kind: 'popup' });
+    nav.pop('picked');
+    void nav.push(builder('next'), { from });
+    expect(names()).toEqual(['home', 'next']);
   });
 });

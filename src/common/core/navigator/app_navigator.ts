@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getPlatform } from '../../platform/app_platform';
+import { corePlatform } from '../platform_port';
 
 /**
  * The application's one page stack, free of React: the view (navigator_view.tsx) renders its
@@ -11,6 +11,12 @@ import { getPlatform } from '../../platform/app_platform';
  */
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'popup';
+
+/**
+ * Length of every enter and exit animation (the view animates with it). While the entry an entry pushed
+ * last is younger than this, that entry's further pushes are repeated taps.
+ */
+export const TRANSITION_MS = 280;
 export type PopupPlacement = 'center' | 'bottom';
 
 export interface PopupSettings {
@@ -23,6 +29,12 @@ export interface PushOptions {
   /** Defaults to 'popup' when `popup` is given, else 'page'. */
   kind?: RouteKind;
   popup?: { placement: PopupPlacement; barrierDismissible?: boolean };
+  /**
+   * The id of the entry the push comes from (the page whose button was tapped). While the entry that
+   * this entry pushed last still slides in, another push from it is a repeated tap: it is ignored and
+   * resolves with undefined at once. Pushes without a source are never ignored.
+   */
+  from?: string | null;
 }
 
 export interface RouteEntry {
@@ -72,6 +84,8 @@ export class AppNavigator {
   private stack: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[] = [];
+  /** Source entry id to the entry it pushed last, for as long as that one slides in. */
+  private readonly sliding = new Map<string, StackEntry>();
 
   /** The stack, bottom first. A new array only when the stack changes. */
   get entries(): readonly RouteEntry[] {
@@ -100,6 +114,7 @@ export class AppNavigator {
 
   /** Resolves with the value the entry is popped with; undefined when it closes without one. */
   push<T>(builder: () => ReactNode, options?: PushOptions): Promise<T | undefined> {
+    if (this.isRepeated(options)) return Promise.resolve(undefined);
     const { entry, result } = this.create<T>(builder, options);
     const previous = this.top;
     this.change([...this.stack, entry]);
@@ -114,6 +129,7 @@ export class AppNavigator {
   pushReplacement<T>(builder: () => ReactNode, options?: PushOptions): Promise<T | undefined> {
     const old = this.top;
     if (!old) return this.push(builder, options);
+    if (this.isRepeated(options)) return Promise.resolve(undefined);
     const { entry, result } = this.create<T>(builder, options);
     this.change([...this.stack.slice(0, -1), entry]);
     old.settle(undefined);
@@ -123,6 +139,7 @@ export class AppNavigator {
 
   /** Makes the new entry the only one. The removed entries' promises never settle. */
   pushAndRemoveAll<T>(builder: () => ReactNode, options?: PushOptions): Promise<T | undefined> {
+    if (this.isRepeated(options)) return Promise.resolve(undefined);
     const { entry, result } = this.create<T>(builder, options);
     const removed = this.stack;
     this.change([entry]);
@@ -173,7 +190,7 @@ export class AppNavigator {
     }
     if (top.popup && !top.popup.barrierDismissible) return;
     if (this.canPop()) this.popEntry(top.id);
-    else getPlatform().app.exitApp();
+    else corePlatform().exitApp();
   }
 
   /** Registers a back guard on an entry; returns the function that removes it again. */
@@ -192,6 +209,14 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1] ?? null;
   }
 
+  /** Whether the push's source pushed an entry that still slides in (a closed one no longer does). */
+  private isRepeated(options: PushOptions | undefined): boolean {
+    const from = options?.from;
+    if (!from) return false;
+    const pushed = this.sliding.get(from);
+    return pushed !== undefined && this.stack.includes(pushed);
+  }
+
   private create<T>(builder: () => ReactNode, options: PushOptions = {}) {
     const kind = options.kind ?? (options.popup ? 'popup' : 'page');
     const popup: PopupSettings | undefined =
@@ -205,7 +230,15 @@ export class AppNavigator {
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (result: unknown) => void;
     });
-    return { entry: new StackEntry(kind, builder, popup, settle), result };
+    const entry = new StackEntry(kind, builder, popup, settle);
+    const from = options.from;
+    if (from) {
+      this.sliding.set(from, entry);
+      setTimeout(() => {
+        if (this.sliding.get(from) === entry) this.sliding.delete(from);
+      }, TRANSITION_MS);
+    }
+    return { entry, result };
   }
 
   private change(stack: StackEntry[]): void {

@@ -1,15 +1,25 @@
-import { setPlatform } from '../../platform/app_platform';
-import { TestPlatform } from '../../platform/test_platform';
+import { setCorePlatform } from '../platform_port';
 import { AppNavigator } from './app_navigator';
 import { installBackHandling } from './back_handling';
 
-let platform: TestPlatform;
+let exitCodes: number[];
+let backHandlers: Set<() => void>;
 let nav: AppNavigator;
 let uninstall: (() => void) | null = null;
 
+/** The phone's back button, as the platform reports it. */
+const phoneBack = () => backHandlers.forEach((handler) => handler());
+
 beforeEach(() => {
-  platform = new TestPlatform();
-  setPlatform(platform);
+  exitCodes = [];
+  backHandlers = new Set();
+  setCorePlatform({
+    exitApp: () => void exitCodes.push(0),
+    onBackButton: (handler) => {
+      backHandlers.add(handler);
+      return () => void backHandlers.delete(handler);
+    },
+  });
   nav = new AppNavigator();
   void nav.push(() => 'home');
   window.history.replaceState(null, '');
@@ -25,7 +35,7 @@ const browserBack = () => window.dispatchEvent(new PopStateEvent('popstate', { s
 describe('installBackHandling', () => {
   it.each<[string, () => void]>([
     ['the browser back', browserBack],
-    ['the phone back button', () => platform.pressBack()],
+    ['the phone back button', phoneBack],
     ['the test hook', () => window.__appBack?.()],
   ])('routes %s to the back rule', (_name, press) => {
     uninstall = installBackHandling(nav);
@@ -33,7 +43,7 @@ describe('installBackHandling', () => {
     press();
     expect(nav.entries).toHaveLength(1);
     press();
-    expect(platform.exitCodes).toEqual([0]);
+    expect(exitCodes).toEqual([0]);
   });
 
   it('keeps one guard history entry, pushed again after each browser back', () => {
@@ -76,7 +86,7 @@ describe('installBackHandling', () => {
     installBackHandling(nav)();
     void nav.push(() => 'detail');
     browserBack();
-    platform.pressBack();
+    phoneBack();
     expect(window.__appBack).toBeUndefined();
     expect(nav.entries).toHaveLength(2);
   });

@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform/app_platform';
+import { corePlatform } from '../platform_port';
 import type { AppNavigator } from './app_navigator';
 
 declare global {
@@ -34,7 +34,7 @@ export function installBackHandling(navigator: AppNavigator): () => void {
     }
   };
   window.addEventListener('popstate', onPopState);
-  const stopBackButton = getPlatform().app.onBackButton(() => navigator.back());
+  const stopBackButton = corePlatform().onBackButton(() => navigator.back());
   const pressBack = () => navigator.back();
   window.__appBack = pressBack;
 

@@ -10,5 +10,12 @@ export {
 } from './app_navigator';
 export { RouteObserver, type RouteAware } from './route_observer';
 export { NavigatorView, TRANSITION_MS } from './navigator_view';
-export { RouteContext, useRoute, useBackGuard, useRouteAware, type RouteHandle } from './route_context';
+export {
+  RouteContext,
+  useRoute,
+  useBackGuard,
+  useRouteAware,
+  useCanGoBack,
+  type RouteHandle,
+} from './route_context';
 export { installBackHandling } from './back_handling';

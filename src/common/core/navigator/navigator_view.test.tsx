@@ -156,6 +156,28 @@ describe('NavigatorView', () => {
     expect(result).toBe('bye');
   });
 
+  it("pushes from the page's own entry: a double tap opens one page, the sliding page's own push passes", async () => {
+    function Opener({ name }: { name: string }) {
+      const route = useRoute();
+      const open = () =>
+        void route.push<string>(() => <Opener name={`${name}+`} />).then((value) => results.push(value));
+      return <button onClick={open}>{`open from ${name}`}</button>;
+    }
+    const results: unknown[] = [];
+    const nav = mount(<Opener name="home" />);
+    fireEvent.click(screen.getByText('open from home'));
+    fireEvent.click(screen.getByText('open from home'));
+    await act(async () => undefined);
+    expect(nav.entries).toHaveLength(2);
+    expect(results).toEqual([undefined]);
+
+    fireEvent.click(screen.getByText('open from home+'));
+    expect(nav.entries).toHaveLength(3);
+    finishTransitions();
+    fireEvent.click(screen.getByText('open from home'));
+    expect(nav.entries).toHaveLength(4);
+  });
+
   it('registers a back guard while mounted with a handler, and drops it for null', () => {
     const guard = vi.fn();
     function Guarded() {

@@ -9,12 +9,11 @@ import {
   type ReactNode,
 } from 'react';
 import { PopupSurface, type PopupPhase } from '../overlay/popup_surface';
-import { isPageEntry, type AppNavigator, type RouteEntry } from './app_navigator';
+import { isPageEntry, TRANSITION_MS, type AppNavigator, type RouteEntry } from './app_navigator';
 import { RouteContext, type RouteHandle } from './route_context';
 import './navigator.css';
 
-/** Length of every enter and exit animation. */
-export const TRANSITION_MS = 280;
+export { TRANSITION_MS };
 
 /**
  * A rendered entry. `entering` and `exiting` animate; `backdrop` is an entry that was replaced or
@@ -126,6 +125,7 @@ function LayerView({ layer, navigator, isCurrent, hidden, onSettled }: LayerView
       id: entry.id,
       kind: entry.kind,
       pop: (result) => navigator.popEntry(entry.id, result),
+      push: (builder, options) => navigator.push(builder, { ...options, from: entry.id }),
       isCurrent,
       navigator,
     }),

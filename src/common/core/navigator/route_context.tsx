@@ -1,5 +1,20 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { isPageEntry, type AppNavigator, type RouteEntry, type RouteKind } from './app_navigator';
+import {
+  type ReactNode,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import {
+  isPageEntry,
+  type AppNavigator,
+  type PushOptions,
+  type RouteEntry,
+  type RouteKind,
+} from './app_navigator';
 
 /** What a page knows about the stack entry it was pushed as. */
 export interface RouteHandle {
@@ -7,6 +22,8 @@ export interface RouteHandle {
   readonly kind: RouteKind;
   /** Closes this entry (not whatever is on top) with the result; ignored once it has closed. */
   pop<T>(result?: T): void;
+  /** Pushes from this entry: while the entry it pushed last still slides in, the push is ignored. */
+  push<T>(builder: () => ReactNode, options?: Omit<PushOptions, 'from'>): Promise<T | undefined>;
   /** True while the entry is the top of the stack. */
   readonly isCurrent: boolean;
   readonly navigator: AppNavigator;
@@ -66,4 +83,26 @@ export function useRouteAware(callbacks: { onCovered?: () => void; onUncovered?:
       else latest.current.onUncovered?.();
     });
   }, [id, navigator, latest]);
+}
+
+const NO_ROUTE = () => () => undefined;
+
+/**
+ * Whether the page can go back: true while an entry lies below its own entry on the stack. Popups pushed
+ * over the page leave the answer alone. Once the entry has left the stack (it is animating out), the
+ * last answer stays, so the back arrow does not vanish while the page slides away. Outside a page of
+ * the navigator the answer is false.
+ */
+export function useCanGoBack(): boolean {
+  const route = useContext(RouteContext);
+  const last = useRef(false);
+  const navigator = route?.navigator;
+  const id = route?.id;
+  const read = useCallback(() => {
+    if (!navigator) return false;
+    const index = navigator.entries.findIndex((entry) => entry.id === id);
+    if (index >= 0) last.current = index > 0;
+    return last.current;
+  }, [navigator, id]);
+  return useSyncExternalStore(navigator?.subscribe ?? NO_ROUTE, read, read);
 }

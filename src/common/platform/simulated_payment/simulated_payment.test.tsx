@@ -6,7 +6,7 @@ import { signIn } from '../../../test/api_test_helpers';
 import { PayApi } from '../../apis/pay_api';
 import { PaymentSdkTypeEnum } from '../../enums/payment_sdk_type_enum';
 import { PaymentTypeEnum } from '../../enums/payment_type_enum';
-import { mountApp, NamedPage, resetApp } from '../../extensions/gate_test_fixture';
+import { mountApp, NamedPage, resetApp } from '../../../test/gate_fixture';
 import { PaymentParamsModel } from '../../models/payment_params_model';
 import { setPlatform } from '../app_platform';
 import { TestPlatform } from '../test_platform';

@@ -13,7 +13,7 @@ import {
   tapOutside,
   topSheet,
   unmountPickers,
-} from '../city_select_widget/picker_test_fixture';
+} from '../../../test/picker_fixture';
 import { ChoiceMajorPopupWidget } from './choice_major_popup_widget';
 
 const NURSING = new IdAndNameModel(8, '护理');

@@ -11,7 +11,7 @@ import {
   statusText,
   topSheet,
   unmountPickers,
-} from '../city_select_widget/picker_test_fixture';
+} from '../../../test/picker_fixture';
 import { ChoiceSchoolPopupWidget } from './choice_school_popup_widget';
 
 const SHANDONG = new IdAndNameModel(370000, '山东省');

@@ -12,7 +12,7 @@ import {
   statusText,
   topSheet,
   unmountPickers,
-} from '../city_select_widget/picker_test_fixture';
+} from '../../../test/picker_fixture';
 import { ChoiceSubjectPopupWidget } from './choice_subject_popup_widget';
 
 const MATHS = new IdAndNameModel(102, '数学');

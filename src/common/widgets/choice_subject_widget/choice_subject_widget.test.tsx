@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SetUserinfoEvent } from '../../blocs/user_bloc/user_event';
 import { Completer } from '../../core/bloc';
-import { mountApp, resetApp } from '../../extensions/gate_test_fixture';
+import { mountApp, resetApp } from '../../../test/gate_fixture';
 import { IdAndNameModel } from '../../models/id_and_name_model';
 import { ChoiceSubjectPopupWidget } from '../choice_subject_popup_widget/choice_subject_popup_widget';
 import { ChoiceSubjectWidget } from './choice_subject_widget';

@@ -16,7 +16,7 @@ import {
   tapOutside,
   topSheet,
   unmountPickers,
-} from './picker_test_fixture';
+} from '../../../test/picker_fixture';
 
 /** A small asset: codes as JSON numbers and texts, a province without cities, a district list of three. */
 const TREE = [

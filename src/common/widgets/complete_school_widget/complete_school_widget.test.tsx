@@ -5,7 +5,7 @@ import { SetUserinfoEvent } from '../../blocs/user_bloc/user_event';
 import { Bloc, Completer } from '../../core/bloc';
 import type { AppNavigator } from '../../core/navigator';
 import type { AppContext } from '../../extensions/context_extension';
-import { mountApp, resetApp, type TestUserBloc } from '../../extensions/gate_test_fixture';
+import { mountApp, resetApp, type TestUserBloc } from '../../../test/gate_fixture';
 import { CityItemModel } from '../../models/city_item_model';
 import { IdAndNameModel } from '../../models/id_and_name_model';
 import { CitySelectWidget } from '../city_select_widget/city_select_widget';
@@ -188,6 +188,48 @@ describe('CompleteSchoolWidget', () => {
     await waitFor(() => expect(user.state.userinfo.subject).toEqual(model(101, '语文')));
     await waitFor(() => expect(navigator.entries).toHaveLength(asSheet ? depth - 1 : depth));
     await waitFor(() => expect(closed).toBe(asSheet));
+  });
+
+  describe('the back arrow', () => {
+    const backArrow = () => document.querySelector('.complete-school .adm-nav-bar-back');
+    const pushSheet = () =>
+      act(() => void navigator.push(() => <div data-page="sheet" />, { popup: { placement: 'bottom' } }));
+
+    it('never shows on the gate, the only page, while a sheet opens and closes over it', async () => {
+      const state = new CompleteSchoolState({
+        area: [],
+        isPopup: false,
+        isChoiceSubject: true,
+        isChoiceGrade: true,
+      });
+      ({ navigator } = mountApp(<CompleteSchoolWidget state={state} />));
+      expect(screen.getByText('完善信息')).toBeInTheDocument();
+      expect(backArrow()).toBeNull();
+
+      pushSheet();
+      expect(navigator.entries).toHaveLength(2);
+      expect(backArrow()).toBeNull();
+
+      act(() => navigator.pop());
+      expect(navigator.entries).toHaveLength(1);
+      expect(backArrow()).toBeNull();
+    });
+
+    it('shows on a page with one below, sheet or not, and follows the stack below it', async () => {
+      await start({});
+      openPage();
+      expect(backArrow()).not.toBeNull();
+
+      pushSheet();
+      expect(backArrow()).not.toBeNull();
+      act(() => navigator.pop());
+      expect(backArrow()).not.toBeNull();
+
+      // The page below leaves: the form is now the bottom page and has nowhere to go back to.
+      act(() => navigator.popEntry(navigator.entries[0].id));
+      expect(navigator.entries).toHaveLength(1);
+      expect(backArrow()).toBeNull();
+    });
   });
 
   it('completes the sheet without a value when it is dismissed', async () => {

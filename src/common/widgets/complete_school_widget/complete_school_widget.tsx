@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Button, NavBar } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocSelector } from '../../core/bloc';
-import { RouteContext } from '../../core/navigator';
+import { RouteContext, useCanGoBack } from '../../core/navigator';
 import { SheetSurface } from '../../core/overlay/popup_surface';
 import { sp, w } from '../../core/screen/screen_util';
 import { ContextExtension, type AppContext } from '../../extensions/context_extension';
@@ -71,11 +71,12 @@ function CompleteSchoolForm() {
   const { isPopup, isChoiceGrade, isChoiceSubject } = bloc.state;
   const isCanNext = useBlocSelector(bloc, (state) => state.isCanNext);
   const route = useContext(RouteContext);
+  const canGoBack = useCanGoBack();
 
   return (
     <div className="complete-school" data-testid="complete-school" onClick={() => ContextExtension.unfocus()}>
       {!isPopup && (
-        <NavBar back={route?.navigator.canPop() ? '' : null} onBack={() => route?.pop()}>
+        <NavBar back={canGoBack ? '' : null} onBack={() => route?.pop()}>
           完善信息
         </NavBar>
       )}

@@ -45,6 +45,30 @@ describe('sanitizeHtml', () => {
     expect(link.hasAttribute('href')).toBe(false);
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a relative address', '/media/sample.svg'],
+    ['an address without a scheme', 'example.com/a.png'],
+    ['a file address', 'file:///etc/passwd'],
+    ['an empty address', '  '],
+  ])('drops the source of a picture at %s, so it draws nothing', (_name, src) => {
+    const host = cleaned(`<img src="${src}" alt="图"><video src="${src}" poster="${src}"></video>`);
+    expect(host.querySelector('img')).not.toHaveAttribute('src');
+    expect(host.querySelector('img')).toHaveAttribute('alt', '图');
+    expect(host.querySelector('video')?.getAttributeNames()).toEqual([]);
+  });
+
+  it('keeps an absolute http(s) source, and drops source sets', () => {
+    const host = cleaned(
+      '<img src=" https://example.com/a.png " srcset="/a.png 2x"><img src="http://localhost/media/b.png">',
+    );
+    const [first, second] = host.querySelectorAll('img');
+    expect(first).toHaveAttribute('src', 'https://example.com/a.png');
+    expect(first).not.toHaveAttribute('srcset');
+    expect(second).toHaveAttribute('src', 'http://localhost/media/b.png');
+  });
+
   it('keeps ordinary content: web links, image sources, inline styles, tables', () => {
     const host = cleaned(
       '<p style="color: red">红色</p><a href="https://example.com/a">链接</a>' +

@@ -1,28 +1,40 @@
 import { ImageViewer } from 'antd-mobile';
 import { useRoute, type AppNavigator } from '../../core/navigator';
 import { w } from '../../core/screen/screen_util';
+import { webUrl } from '../../platform/launcher/launcher';
+import { ImageFailureMark } from '../image_widget';
 import '../content_widgets.css';
 
 /**
- * Opens the picture full screen, zoomable and pannable, as a stack entry of the navigator: it stays
- * inside the application's frame and back closes it like any page.
+ * Opens the picture full screen, zoomable and pannable, as a stack entry of the navigator pushed from
+ * the entry `from`: it stays inside the application's frame and back closes it like any page. Only an
+ * absolute http(s) address loads; any other shows the failure mark.
  */
-export function openZoomImage(navigator: AppNavigator, url: string): Promise<void> {
-  return navigator.push<void>(() => <ZoomImageView url={url} />, { kind: 'fullscreenDialog' }).then(() => {});
+export function openZoomImage(navigator: AppNavigator, url: string, from?: string | null): Promise<void> {
+  return navigator
+    .push<void>(() => <ZoomImageView url={url} />, { kind: 'fullscreenDialog', from })
+    .then(() => {});
 }
 
 function ZoomImageView({ url }: { url: string }) {
   const route = useRoute();
+  const src = webUrl(url);
   // The close button sits beside the viewer, not in its footer: the viewer's mask is hidden from
   // assistive technology, and the button must stay reachable.
   return (
     <>
-      <ImageViewer
-        image={url}
-        visible
-        getContainer={null}
-        classNames={{ mask: 'zoom-image__mask', body: 'zoom-image__body' }}
-      />
+      {src === null ? (
+        <div className="zoom-image__failed">
+          <ImageFailureMark />
+        </div>
+      ) : (
+        <ImageViewer
+          image={src}
+          visible
+          getContainer={null}
+          classNames={{ mask: 'zoom-image__mask', body: 'zoom-image__body' }}
+        />
+      )}
       <div className="zoom-image__footer" style={{ paddingBottom: w(20) }}>
         <button
           type="button"

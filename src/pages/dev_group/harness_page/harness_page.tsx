@@ -14,6 +14,7 @@ import { HarnessUserSection } from './widgets/harness_user_section';
 import { HarnessDemoPage, HarnessDialog, HarnessSheet } from './widgets/harness_pages';
 import { HarnessElementsPage } from './widgets/harness_elements_page';
 import { HarnessDataSection } from './widgets/harness_data_section';
+import { HarnessTestPaperSection } from './widgets/harness_test_paper_section';
 
 const FAULTS: Array<[HarnessFault, string]> = [
   ['status0', '状态 0'],
@@ -63,6 +64,7 @@ function HarnessView() {
         </Button>
       </HarnessSection>
       <HarnessDataSection />
+      <HarnessTestPaperSection />
       <HarnessSection title="导航">
         <Button
           size="small"

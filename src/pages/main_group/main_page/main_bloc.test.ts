@@ -1,4 +1,3 @@
-import { isValidElement } from 'react';
 import { AppNavigator } from '../../../common/core/navigator';
 import { UserBloc } from '../../../common/blocs/user_bloc/user_bloc';
 import { UserState } from '../../../common/blocs/user_bloc/user_state';
@@ -6,7 +5,6 @@ import { AccountTypeEnum } from '../../../common/enums/account_type_enum';
 import { MainBottomBarKeyEnum } from '../../../common/enums/main_bottom_bar_key_enum';
 import type { AppContext } from '../../../common/extensions/context_extension';
 import { UserinfoModel } from '../../../common/models/userinfo_model';
-import type { ParentHomeState } from '../parent_home_page/parent_home_state';
 import { MainBloc } from './main_bloc';
 import { ChangeByKeyEvent, InitEvent } from './main_event';
 import { MainState } from './main_state';
@@ -33,11 +31,11 @@ function setUp(accountType: AccountTypeEnum | null, counts = { normalMessage: 0,
   return { user, bloc, context };
 }
 
-/** The tab-switch callback the home tab's page was built with. */
+/** The tab-switch callback the home tab's page opens with. */
 function homeSwitchTab(state: MainState): SwitchTab {
-  const page = state.list[0].page;
-  if (!isValidElement<{ switchTab?: SwitchTab; state?: ParentHomeState }>(page)) throw new Error('no page');
-  return page.props.switchTab ?? page.props.state!.switchTab;
+  const { switchTab } = state.list[0].page.props as { switchTab?: SwitchTab };
+  if (!switchTab) throw new Error('the home page got no tab switch');
+  return switchTab;
 }
 
 describe('MainBloc', () => {
@@ -79,6 +77,28 @@ describe('MainBloc', () => {
     await flush();
     expect(bloc.state.currentKey).toBe(MainBottomBarKeyEnum.course);
     expect(bloc.state.list.map((item) => item.count)).toEqual([0, 0, 0, 0, 5]);
+  });
+
+  it.each([
+    ['a guest on 题库 who signs in as a parent', AccountTypeEnum.parent, 'questionLibrary', 'home'],
+    ['a student on 资讯 who stays a student', AccountTypeEnum.insideStudent, 'news', 'news'],
+    [
+      'a guest on 题库 who signs in as a student',
+      AccountTypeEnum.insideStudent,
+      'questionLibrary',
+      'questionLibrary',
+    ],
+  ] as const)('selects a tab of the new tabs for %s', async (_case, accountType, before, after) => {
+    const { user, bloc, context } = setUp(AccountTypeEnum.outsideStudent);
+    bloc.add(new InitEvent(context));
+    bloc.add(new ChangeByKeyEvent(MainBottomBarKeyEnum[before]));
+    await flush();
+
+    user.set(user.state.copy({ userinfo: new UserinfoModel({ accountType }) }));
+    bloc.add(new InitEvent(context));
+    await flush();
+    expect(bloc.state.currentKey).toBe(MainBottomBarKeyEnum[after]);
+    expect(bloc.state.list.some((item) => item.key === bloc.state.currentKey)).toBe(true);
   });
 
   it('points currentIndex at the selected tab, or at the first when it is missing', () => {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Bloc } from '../../../common/core/bloc';
 import { Overlay } from '../../../common/core/overlay';
 import { getPlatform } from '../../../common/platform/app_platform';
@@ -6,13 +5,15 @@ import { UserBloc } from '../../../common/blocs/user_bloc/user_bloc';
 import { AccountTypeEnum } from '../../../common/enums/account_type_enum';
 import { MainBottomBarKeyEnum } from '../../../common/enums/main_bottom_bar_key_enum';
 import { MainNavBarItemModel } from '../../../common/models/main_nav_bar_item_model';
-import { CourseListPage } from '../../course_group/course_list_page/course_list_page';
-import { NewsListPage } from '../../news_group/news_list_page/news_list_page';
-import { QuestionLibraryListPage } from '../../question_library_group/question_library_list_page/question_library_list_page';
-import { UserCenterPage } from '../../user_group/user_center_page/user_center_page';
-import { ParentHomePage } from '../parent_home_page/parent_home_page';
-import { ParentHomeState } from '../parent_home_page/parent_home_state';
-import { StudentHomePage } from '../student_home_page/student_home_page';
+import { tablePage } from '../../../common/router/lazy_page';
+import {
+  CourseListPage,
+  NewsListPage,
+  ParentHomePage,
+  QuestionLibraryListPage,
+  StudentHomePage,
+  UserCenterPage,
+} from '../../../common/router/lazy_pages';
 import {
   ChangeByKeyEvent,
   ChangeExitCountEvent,
@@ -57,23 +58,24 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     ) =>
       new MainNavBarItemModel({ icon: `assets/images/${image}.png`, title, key, count, accountTypes, page });
     const candidates = [
-      tab('首页', 10, home, STUDENTS, createElement(StudentHomePage, { switchTab: this.switchTab })),
+      tab('首页', 10, home, STUDENTS, tablePage(StudentHomePage, { switchTab: this.switchTab })),
       tab(
         '首页',
         10,
         home,
         [parent],
-        createElement(ParentHomePage, {
-          state: new ParentHomeState({ isLoading: true, isError: false, switchTab: this.switchTab }),
-        }),
+        tablePage(ParentHomePage, { isLoading: true, isError: false, switchTab: this.switchTab }),
       ),
-      tab('题库', 11, questionLibrary, STUDENTS, createElement(QuestionLibraryListPage)),
-      tab('课程', 12, course, EVERYONE, createElement(CourseListPage)),
-      tab('资讯', 13, news, EVERYONE, createElement(NewsListPage)),
-      tab('我的', 14, MainBottomBarKeyEnum.user, EVERYONE, createElement(UserCenterPage), unread),
+      tab('题库', 11, questionLibrary, STUDENTS, tablePage(QuestionLibraryListPage, {})),
+      tab('课程', 12, course, EVERYONE, tablePage(CourseListPage, {})),
+      tab('资讯', 13, news, EVERYONE, tablePage(NewsListPage, {})),
+      tab('我的', 14, MainBottomBarKeyEnum.user, EVERYONE, tablePage(UserCenterPage, {}), unread),
     ];
     const list = candidates.filter((item) => item.accountTypes.includes(accountType));
-    this.emit(this.state.copy({ list, currentKey: this.state.currentKey ?? list[0]?.key }));
+    // A tab the new account does not have (a guest on 题库 who signs in as a parent) gives way to the first.
+    const { currentKey } = this.state;
+    const kept = list.some((item) => item.key === currentKey) ? currentKey : list[0]?.key;
+    this.emit(this.state.copy({ list, currentKey: kept }));
   }
 
   private onChangeByKey(event: ChangeByKeyEvent): void {

@@ -10,14 +10,29 @@ import { IdAndNameModel } from '../../../common/models/id_and_name_model';
 import { ParentChildItemModel } from '../../../common/models/parent_child_item_model';
 import { UserinfoModel, type UserinfoFields } from '../../../common/models/userinfo_model';
 import { AppRouter } from '../../../common/router/app_router';
-import { pagesOnScreen, resetApp, settle, topRouteKind } from '../../../common/extensions/gate_test_fixture';
+import { pagesOnScreen, resetApp, settle, topRouteKind } from '../../../test/gate_fixture';
 import { testPlatform } from '../../../test/setup';
 import { MainPage } from './main_page';
 import { TAB_SWITCH_MS } from './widgets/tab_switcher_widget';
-import { LoginPage as LazyLoginPage } from '../../../common/router/lazy_pages';
+import * as Pages from '../../../common/router/lazy_pages';
 
-// The sign-in page loads with its group in the app; load it up front so it renders at once here.
-beforeAll(() => LazyLoginPage.preload());
+// The tab pages and the pages they open load with their groups in the app; load them up front so they
+// render at once here.
+beforeAll(() =>
+  Promise.all(
+    [
+      Pages.LoginPage,
+      Pages.StudentHomePage,
+      Pages.ParentHomePage,
+      Pages.QuestionLibraryListPage,
+      Pages.CourseListPage,
+      Pages.NewsListPage,
+      Pages.UserCenterPage,
+      Pages.ChildrenListPage,
+      Pages.MyErrorQuestionPage,
+    ].map((page) => page.preload()),
+  ),
+);
 
 const { parent, insideStudent, outsideStudent } = AccountTypeEnum;
 const place = (id: number) => new IdAndNameModel(id, `p${id}`);

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   BlocProvider,
   useBloc,
@@ -11,7 +12,8 @@ import type { UserState } from '../../../common/blocs/user_bloc/user_state';
 import { useAppContext } from '../../../common/extensions/context_extension';
 import { CompleteSchoolState } from '../../../common/widgets/complete_school_widget/complete_school_state';
 import { CompleteSchoolWidget } from '../../../common/widgets/complete_school_widget/complete_school_widget';
-import { ChildrenListPage } from '../../user_group/children_list_page/children_list_page';
+import { renderTablePage } from '../../../common/router/lazy_page';
+import { ChildrenListPage } from '../../../common/router/lazy_pages';
 import { MainBloc } from './main_bloc';
 import { ChangeByKeyEvent, ExitAppEvent, InitEvent } from './main_event';
 import { MainBottomBarWidget } from './widgets/main_bottom_bar_widget';
@@ -83,9 +85,11 @@ function MainTabView() {
   );
 
   const current = state.list[state.currentIndex];
+  // One element per tab model, so the switcher sees a new page only when the tabs are rebuilt.
+  const page = useMemo(() => (current ? renderTablePage(current.page) : null), [current]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {current ? <TabSwitcherWidget tabKey={current.key} page={current.page} /> : <div style={{ flex: 1 }} />}
+      {current ? <TabSwitcherWidget tabKey={current.key} page={page} /> : <div style={{ flex: 1 }} />}
       <MainBottomBarWidget
         list={state.list}
         currentKey={state.currentKey}

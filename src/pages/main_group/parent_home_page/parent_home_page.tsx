@@ -1,4 +1,4 @@
-import { StandInPageWidget } from '../main_page/widgets/stand_in_page_widget';
+import { StandInPageWidget } from '../../../common/widgets/stand_in_page_widget';
 import type { ParentHomeState } from './parent_home_state';
 
 /** The 首页 tab of parent accounts; its content comes in a later version. */

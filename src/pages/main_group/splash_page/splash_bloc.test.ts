@@ -9,11 +9,18 @@ import { UserBloc } from '../../../common/blocs/user_bloc/user_bloc';
 import type { AppContext } from '../../../common/extensions/context_extension';
 import { TestWeChatClient } from '../../../common/platform/wechat/test_wechat_client';
 import { LocalStorageService } from '../../../common/services/local_storage_service';
-import { AgreementPopupWidget } from '../../../common/widgets/agreement_popup_widget';
 import { testPlatform } from '../../../test/setup';
 import { _SplashBloc } from './splash_bloc';
 import { InitSplashEvent } from './splash_event';
 import { SplashState } from './splash_state';
+
+// Counts the loads of the notice's code. The module registry keeps the first load for the rest of the
+// file, so only the tests of the notice (after the first of them) may load it.
+const noticeCode = vi.hoisted(() => ({ loads: 0 }));
+vi.mock('../../../common/widgets/agreement_popup_widget', async (importOriginal) => {
+  noticeCode.loads += 1;
+  return importOriginal();
+});
 
 let context: AppContext;
 let errors: unknown[];
@@ -46,6 +53,83 @@ function start(options: { isColdStart?: boolean; isShown?: () => boolean } = {})
 
 const paths = () => requestLog().map((entry) => entry.path);
 
+/** A new phone: the store reopened without the flag, and the splash as the page below the notice. */
+async function newPhone(): Promise<void> {
+  await reopenStore(() => testPlatform.prefStore.delete('initAgreement'));
+  void context.navigator.push(() => 'splash');
+}
+
+/** Reopens the store of the device after `prepare`; `open` false leaves it to the start sequence. */
+async function reopenStore(prepare: () => void, open = true): Promise<void> {
+  LocalStorageService.resetForTests();
+  prepare();
+  if (open) await LocalStorageService.init();
+}
+
+describe('the device store and the first-start notice', () => {
+  it('never loads the notice on a phone that accepted it before', async () => {
+    const { openMainPage } = start();
+    await vi.waitFor(() => expect(openMainPage).toHaveBeenCalledTimes(1));
+    expect(noticeCode.loads).toBe(0);
+    expect(context.navigator.entries).toEqual([]);
+  });
+
+  it('shows the notice on a new phone before any request, stores the acceptance and goes on', async () => {
+    await newPhone();
+    const { openMainPage } = start();
+    // The first load of the notice's code takes a while under a busy test run.
+    await vi.waitFor(
+      () => expect(context.navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'popup']),
+      { timeout: 10_000 },
+    );
+    expect(paths()).toEqual([]);
+    context.navigator.pop(true);
+    await vi.waitFor(() => expect(openMainPage).toHaveBeenCalledTimes(1));
+    expect(testPlatform.prefStore.get('initAgreement')).toBe('true');
+    expect(noticeCode.loads).toBe(1);
+  }, 15_000);
+
+  it('ends the application when the notice is refused', async () => {
+    await newPhone();
+    const { openMainPage } = start();
+    await vi.waitFor(() => expect(context.navigator.entries).toHaveLength(2));
+    context.navigator.pop(false);
+    await vi.waitFor(() => expect(testPlatform.exitCodes).toEqual([0]));
+    expect(paths()).toEqual([]);
+    expect(openMainPage).not.toHaveBeenCalled();
+    expect(testPlatform.prefStore.has('initAgreement')).toBe(false);
+  });
+
+  it('opens the store itself, reads nothing before it is open, and goes on once it is', async () => {
+    let releaseKeys: () => void = () => undefined;
+    const keys = testPlatform.preferences.keys;
+    await reopenStore(() => {
+      testPlatform.preferences.keys = () =>
+        new Promise((resolve) => (releaseKeys = () => void keys().then(resolve)));
+    }, false);
+    const { openMainPage } = start();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(paths()).toEqual([]);
+    expect(context.navigator.entries).toEqual([]);
+    releaseKeys();
+    await vi.waitFor(() => expect(openMainPage).toHaveBeenCalledTimes(1));
+    expect(errors).toEqual([]);
+  });
+
+  it('stops on the splash, without a message or retry, when the store cannot be opened', async () => {
+    await reopenStore(() => {
+      testPlatform.preferences.keys = () => Promise.reject(new Error('store unreadable'));
+    }, false);
+    const { bloc, openMainPage } = start();
+    await vi.waitFor(() => expect(bloc.state.isLoading).toBe(false));
+    expect(bloc.state.isError).toBe(false);
+    expect(errors).toEqual([]);
+    expect(paths()).toEqual([]);
+    expect(openMainPage).not.toHaveBeenCalled();
+    expect(testPlatform.exitCodes).toEqual([]);
+  });
+});
+
 describe('the start sequence', () => {
   it('loads the configuration, registers the SDK and loads a guest without a user request, then opens the main page', async () => {
     const { bloc, openMainPage } = start();
@@ -63,14 +147,6 @@ describe('the start sequence', () => {
     testPlatform.setConnected(true);
     await vi.waitFor(() => expect(openMainPage).toHaveBeenCalled());
     expect(errors).toEqual([]);
-  });
-
-  it('ends the application when the first-start notice is refused', async () => {
-    vi.spyOn(AgreementPopupWidget, 'openInitAgreement').mockRejectedValue(new Error('refused'));
-    const { openMainPage } = start();
-    await vi.waitFor(() => expect(testPlatform.exitCodes).toEqual([0]));
-    expect(paths()).toEqual([]);
-    expect(openMainPage).not.toHaveBeenCalled();
   });
 
   it('shows the error state and one toast when the configuration fails, and a retry goes through', async () => {

@@ -5,7 +5,8 @@ import { UserBloc } from '../../../common/blocs/user_bloc/user_bloc';
 import { InitUserEvent } from '../../../common/blocs/user_bloc/user_event';
 import { getPlatform } from '../../../common/platform/app_platform';
 import { waitForConnection } from '../../../common/platform/wait_for_connection';
-import { AgreementPopupWidget } from '../../../common/widgets/agreement_popup_widget';
+import type { AppContext } from '../../../common/extensions/context_extension';
+import { LocalStorageService } from '../../../common/services/local_storage_service';
 import { InitSplashEvent, type _SplashEvent } from './splash_event';
 import type { SplashState } from './splash_state';
 
@@ -29,8 +30,17 @@ export class _SplashBloc extends Bloc<_SplashEvent, SplashState> {
   private async onInitSplash(event: InitSplashEvent): Promise<void> {
     this.emit(this.state.copy({ isLoading: true, isError: false }));
     try {
+      // Start-up shows this page before the device store is open: nothing reads it before this point.
+      // A store that cannot be opened ends the start here, on this page, as a retry would not open it.
       try {
-        await AgreementPopupWidget.openInitAgreement(event.context);
+        await LocalStorageService.ready();
+      } catch {
+        return;
+      }
+      // Code that fails to load shows the retry message like any other failure.
+      const notice = await loadInitNotice();
+      try {
+        await notice?.(event.context);
       } catch {
         getPlatform().app.exitApp();
         return;
@@ -58,6 +68,16 @@ export class _SplashBloc extends Bloc<_SplashEvent, SplashState> {
     await wait.done;
     this.cancelConnectionWait = null;
   }
+}
+
+/**
+ * The first-start notice's opener, or null once it was accepted. Its code, with the agreement page's
+ * and the sanitiser's, is loaded only for a phone that has not accepted it.
+ */
+async function loadInitNotice(): Promise<((context: AppContext) => Promise<void>) | null> {
+  if (LocalStorageService.getInitAgreement()) return null;
+  const { AgreementPopupWidget } = await import('../../../common/widgets/agreement_popup_widget');
+  return AgreementPopupWidget.openInitAgreement;
 }
 
 function send(add: (completer: Completer<void>) => void): Promise<void> {

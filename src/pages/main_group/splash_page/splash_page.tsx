@@ -4,6 +4,7 @@ import { useRoute } from '../../../common/core/navigator';
 import { sp, w } from '../../../common/core/screen/screen_util';
 import { ContextExtension, useAppContext } from '../../../common/extensions/context_extension';
 import { MainPage } from '../../../common/router/lazy_pages';
+import { SplashArtwork } from './splash_artwork';
 import { _SplashBloc } from './splash_bloc';
 import { InitSplashEvent } from './splash_event';
 import type { SplashState } from './splash_state';
@@ -45,43 +46,7 @@ function SplashView() {
   }, []);
 
   return (
-    <div
-      data-page="splash"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--color-background)',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img src="assets/images/0.png" alt="" style={{ width: w(70) }} />
-        <div style={{ height: w(15) }} />
-        <div style={{ fontSize: sp(12), letterSpacing: 5, fontWeight: 600, textAlign: 'center' }}>
-          知行青云 升学有希望
-        </div>
-        <div style={{ height: w(30) }} />
-      </div>
-      <div
-        style={{
-          paddingBottom: `calc(${w(20)} + env(safe-area-inset-bottom, 0px))`,
-          fontSize: sp(12),
-          letterSpacing: 5,
-          color: 'var(--color-on-surface)',
-          textAlign: 'center',
-        }}
-      >
-        专注全国职教高考在线智学
-      </div>
+    <SplashArtwork data-page="splash">
       {isError && (
         <div
           role="alertdialog"
@@ -110,6 +75,6 @@ function SplashView() {
           </Button>
         </div>
       )}
-    </div>
+    </SplashArtwork>
   );
 }

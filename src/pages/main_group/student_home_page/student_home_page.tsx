@@ -1,5 +1,5 @@
 import type { MainBottomBarKeyEnum } from '../../../common/enums/main_bottom_bar_key_enum';
-import { StandInPageWidget } from '../main_page/widgets/stand_in_page_widget';
+import { StandInPageWidget } from '../../../common/widgets/stand_in_page_widget';
 
 export interface StudentHomePageProps {
   /** Selects a tab of the main page. */

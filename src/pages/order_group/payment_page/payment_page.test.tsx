@@ -1,11 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import {
-  mountApp,
-  NamedPage,
-  pagesOnScreen,
-  resetApp,
-  settle,
-} from '../../../common/extensions/gate_test_fixture';
+import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../../../test/gate_fixture';
 import { AppRouter } from '../../../common/router/app_router';
 import { LoginPage } from '../../../common/router/lazy_pages';
 import { PaymentPage } from './payment_page';

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
 import { w } from '../../../common/core/screen/screen_util';
 import { ContextExtension, useAppContext } from '../../../common/extensions/context_extension';
-import { MyErrorQuestionPage } from '../../error_question_group/my_error_question_page/my_error_question_page';
-import { StandInPageWidget } from '../../main_group/main_page/widgets/stand_in_page_widget';
+import { MyErrorQuestionPage } from '../../../common/router/lazy_pages';
+import { StandInPageWidget } from '../../../common/widgets/stand_in_page_widget';
 
 /** The 题库 tab; its content comes in a later version. The error book is already reachable from it. */
 export function QuestionLibraryListPage() {

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { ContextExtension, useAppContext } from '../../../common/extensions/context_extension';
-import { StandInPageWidget } from '../../main_group/main_page/widgets/stand_in_page_widget';
-import { UserCenterPage } from '../user_center_page/user_center_page';
+import { StandInPageWidget } from '../../../common/widgets/stand_in_page_widget';
+import { UserCenterPage } from '../../../common/router/lazy_pages';
 
 /**
  * Children management; its content comes in a later version. With `isShowUserCenter` the app bar

@@ -7,18 +7,18 @@ import { Bloc } from '../../../common/core/bloc';
 import { Overlay } from '../../../common/core/overlay';
 import { LoginTypeEnum } from '../../../common/enums/login_type_enum';
 import { ContextExtension } from '../../../common/extensions/context_extension';
-import {
-  mountApp,
-  NamedPage,
-  pagesOnScreen,
-  resetApp,
-  settle,
-} from '../../../common/extensions/gate_test_fixture';
+import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../../../test/gate_fixture';
 import { AppRouter } from '../../../common/router/app_router';
 import { LocalStorageService } from '../../../common/services/local_storage_service';
 import { testPlatform } from '../../../test/setup';
 import { LoginPage } from './login_page';
 import { _LoginState, type LoginStateFields } from './login_state';
+import * as Pages from '../../../common/router/lazy_pages';
+
+// The pages the sign-in page opens load with their groups in the app; load them up front here.
+beforeAll(() =>
+  Promise.all([Pages.LoginPage, Pages.AgreementPage, Pages.MainPage].map((page) => page.preload())),
+);
 
 vi.mock('../../main_group/main_page/main_page', () => ({ MainPage: () => <div data-page="main" /> }));
 vi.mock('../agreement_page/agreement_page', () => ({

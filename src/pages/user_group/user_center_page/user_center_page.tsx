@@ -1,4 +1,4 @@
-import { StandInPageWidget } from '../../main_group/main_page/widgets/stand_in_page_widget';
+import { StandInPageWidget } from '../../../common/widgets/stand_in_page_widget';
 
 /** The 我的 tab; its content comes in a later version. */
 export function UserCenterPage() {

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Overlay } from '../../../../common/core/overlay';
-import { mountApp, pagesOnScreen, resetApp, settle } from '../../../../common/extensions/gate_test_fixture';
+import { mountApp, pagesOnScreen, resetApp, settle } from '../../../../test/gate_fixture';
 import { CommandPages } from '../../../../common/router/command_pages';
 import { HarnessCommandBoard } from './harness_command_board';
 
-beforeAll(() => CommandPages.CourseDetailPage.preload());
+// The router's command code loads with the first command in the app; load it up front here.
+beforeAll(() =>
+  Promise.all([CommandPages.CourseDetailPage.preload(), import('../../../../common/router/run_command')]),
+);
 
 beforeEach(() => vi.useFakeTimers());
 

@@ -6,8 +6,10 @@ import { errorText } from '../../../../common/core/errors/app_errors';
 import { sp, w } from '../../../../common/core/screen/screen_util';
 import { useAppContext } from '../../../../common/extensions/context_extension';
 import { DynamicMenuModel } from '../../../../common/models/dynamic_menu_model';
-import { PaymentPage } from '../../../order_group/payment_page/payment_page';
+import { HARNESS_IDS } from '../../../../../fake-server/data/harness_ids';
+import { PaymentPage } from '../../../../common/router/lazy_pages';
 import { HarnessSection } from './harness_section';
+import { harnessMedia } from '../harness_media';
 
 interface BoardEntry {
   label: string;
@@ -18,9 +20,12 @@ interface BoardEntry {
 
 const cmd = (key: unknown, options?: Record<string, unknown>) => ({ cmd_data: { key, options } });
 
+const { course, checkout, recommendedCourse: recommended } = HARNESS_IDS;
+const [firstPoint, secondPoint] = recommended.pointIds;
+
 const CONTENT =
   '<p>本课程覆盖<b>电工电子技术</b>对口高考核心考点，共 24 讲，配套例题与课后练习。</p>' +
-  '<p><img src="/media/circuit.png" alt="串联电路示意图"></p><p>点图片可放大查看。</p>';
+  `<p><img src="${harnessMedia('circuit.png')}" alt="串联电路示意图"></p><p>点图片可放大查看。</p>`;
 
 const ENTRIES: readonly BoardEntry[] = [
   { label: '题库', json: { name: '题库', ...cmd('point') } },
@@ -33,39 +38,67 @@ const ENTRIES: readonly BoardEntry[] = [
   { label: '网页：数字 id', json: { name: '网页', ...cmd('web', { id: 12 }) } },
   { label: '网页：无 id', json: { name: '网页', ...cmd('web') } },
   { label: '会员', json: { name: '会员', ...cmd('identity') } },
-  { label: '会员详情', json: { name: '会员详情', ...cmd('identity_detail', { id: '1' }) } },
+  {
+    label: '会员详情',
+    json: { name: '会员详情', ...cmd('identity_detail', { id: String(HARNESS_IDS.membership) }) },
+  },
   { label: '会员详情：无 id', json: { name: '会员详情', ...cmd('identity_detail') } },
   { label: '试卷', json: { name: '试卷', ...cmd('qv') } },
-  { label: '试卷详情', json: { name: '试卷详情', ...cmd('qv_detail', { id: 101 }) } },
+  { label: '试卷详情', json: { name: '试卷详情', ...cmd('qv_detail', { id: HARNESS_IDS.testPaper }) } },
   { label: '试卷详情：id 为小数', json: { name: '试卷详情', ...cmd('qv_detail', { id: 1.5 }) } },
   { label: '课程', json: { name: '课程', ...cmd('course') } },
-  { label: '课程详情', json: { name: '课程详情', ...cmd('course_detail', { id: '12' }) } },
+  { label: '课程详情', json: { name: '课程详情', ...cmd('course_detail', { id: String(course) }) } },
   { label: '课程详情：id 12a', json: { name: '课程详情', ...cmd('course_detail', { id: '12a' }) } },
-  { label: '商品详情', json: { name: '商品详情', ...cmd('shop_detail', { id: '501' }) } },
+  {
+    label: '商品详情',
+    json: { name: '商品详情', ...cmd('shop_detail', { id: String(HARNESS_IDS.product) }) },
+  },
   { label: '商品详情：无 id', json: { name: '商品详情', ...cmd('shop_detail', {}) } },
   { label: '考试报告', json: { name: '考试报告', ...cmd('school_report') } },
-  { label: '科目报告', json: { name: '科目报告', ...cmd('school_report_detail', { id: 1 }) } },
+  {
+    label: '科目报告',
+    json: { name: '科目报告', ...cmd('school_report_detail', { id: HARNESS_IDS.subjectReport }) },
+  },
   { label: '科目报告：无 id', json: { name: '科目报告', ...cmd('school_report_detail') } },
   {
     label: '推荐课程（需登录）',
     json: {
       name: '推荐课程',
-      ...cmd('point_course', { subject_id: '102', subject_ver: 3, point_ids: '3,,5,', exam_id: 9 }),
+      // The id list with empty items, as the server's editor may leave it.
+      ...cmd('point_course', {
+        subject_id: String(recommended.subjectId),
+        subject_ver: recommended.subjectVer,
+        point_ids: `${firstPoint},,${secondPoint},`,
+        exam_id: recommended.examId,
+      }),
     },
   },
-  { label: '推荐课程：无科目', json: { name: '推荐课程', ...cmd('point_course', { point_ids: '3' }) } },
+  {
+    label: '推荐课程：无科目',
+    json: { name: '推荐课程', ...cmd('point_course', { point_ids: String(firstPoint) }) },
+  },
   {
     label: '推荐课程：无版本',
-    json: { name: '推荐课程', ...cmd('point_course', { subject_id: 102, point_ids: '3' }) },
+    json: {
+      name: '推荐课程',
+      ...cmd('point_course', { subject_id: recommended.subjectId, point_ids: String(firstPoint) }),
+    },
   },
   {
     label: '推荐课程：无知识点',
-    json: { name: '推荐课程', ...cmd('point_course', { subject_id: 102, subject_ver: 3, point_ids: '' }) },
+    json: {
+      name: '推荐课程',
+      ...cmd('point_course', {
+        subject_id: recommended.subjectId,
+        subject_ver: recommended.subjectVer,
+        point_ids: '',
+      }),
+    },
   },
   { label: '未知指令 vip', json: { name: '会员中心', ...cmd('vip') } },
   {
     label: '带内容：课程详情（立即购买）',
-    json: { name: '课程详情', content: CONTENT, ...cmd('course_detail', { id: 12 }) },
+    json: { name: '课程详情', content: CONTENT, ...cmd('course_detail', { id: course }) },
   },
   {
     label: '带内容：智能测评（继续前往）',
@@ -77,10 +110,10 @@ const ENTRIES: readonly BoardEntry[] = [
   },
   {
     label: '带内容、跳过内容',
-    json: { name: '课程详情', content: CONTENT, ...cmd('course_detail', { id: 12 }) },
+    json: { name: '课程详情', content: CONTENT, ...cmd('course_detail', { id: course }) },
     isSkipContent: true,
   },
-  { label: '无指令的入口', json: { name: '纯图片横幅', img: '/media/circuit.png' } },
+  { label: '无指令的入口', json: { name: '纯图片横幅', img: harnessMedia('circuit.png') } },
 ];
 
 /** Parses every entry once, as a list answer would; a broken entry shows its parse failure. */
@@ -107,13 +140,32 @@ export function HarnessCommandBoard() {
     if (failure !== null) Overlay.showError(failure);
     else void model?.command?.runCommand({ isSkipContent: entry.isSkipContent });
   };
+  const { report, versionPoints, wholeVersion } = checkout;
   const openers: Array<[string, () => Promise<void>]> = [
-    ['单个规格 7', () => PaymentPage.openBySingleProduct(context, 7)],
-    ['购物车 12,15', () => PaymentPage.openByMultipleProduct(context, [12, 15])],
-    ['推荐课程（无考试）', () => PaymentPage.openByRecommendProduct(context, null, [3, 5], 102)],
-    ['测评知识点', () => PaymentPage.openByKnowledgePointProduct(context, 201, [3, 5])],
-    ['版本知识点', () => PaymentPage.openBySingleSubjectVersionProduct(context, [3, 5], 3)],
-    ['整个版本', () => PaymentPage.openByOverallSubjectVersionProduct(context, 7, 3)],
+    [`单个规格 ${checkout.specId}`, () => PaymentPage.openBySingleProduct(context, checkout.specId)],
+    [
+      `购物车 ${checkout.cartRowIds.join(',')}`,
+      () => PaymentPage.openByMultipleProduct(context, checkout.cartRowIds),
+    ],
+    [
+      '推荐课程（无考试）',
+      () => PaymentPage.openByRecommendProduct(context, null, recommended.pointIds, recommended.subjectId),
+    ],
+    ['测评知识点', () => PaymentPage.openByKnowledgePointProduct(context, report.reportId, report.pointIds)],
+    [
+      '版本知识点',
+      () =>
+        PaymentPage.openBySingleSubjectVersionProduct(
+          context,
+          versionPoints.pointIds,
+          versionPoints.subjectVer,
+        ),
+    ],
+    [
+      '整个版本',
+      () =>
+        PaymentPage.openByOverallSubjectVersionProduct(context, wholeVersion.specId, wholeVersion.subjectVer),
+    ],
   ];
   return (
     <div

@@ -7,14 +7,14 @@ import { ConfigBloc } from '../../../../common/blocs/config_bloc/config_bloc';
 import { GlobalBlocs } from '../../../../common/blocs/global_blocs';
 import { InitUserEvent } from '../../../../common/blocs/user_bloc/user_event';
 import { Completer } from '../../../../common/core/bloc';
-import { resetApp } from '../../../../common/extensions/gate_test_fixture';
+import { resetApp } from '../../../../test/gate_fixture';
 import { setAlipayClient } from '../../../../common/platform/alipay/alipay_client';
 import { AlipayResultStatus } from '../../../../common/platform/alipay/alipay_result';
 import { TestAlipayClient } from '../../../../common/platform/alipay/test_alipay_client';
 import { TestWeChatClient } from '../../../../common/platform/wechat/test_wechat_client';
 import { CommandPages } from '../../../../common/router/command_pages';
 import { LoginPage } from '../../../../common/router/lazy_pages';
-import { mountInApp } from '../../../../common/widgets/content_test_fixture';
+import { mountInApp } from '../../../../test/content_fixture';
 import { signIn } from '../../../../test/api_test_helpers';
 import { HarnessCommerceBoard } from './harness_commerce_board';
 

@@ -11,6 +11,7 @@ import { RankingUpOrDownStateWidget } from '../../../../common/widgets/ranking_u
 import { RichTextWidget } from '../../../../common/widgets/rich_text_widget';
 import { StarsWidget } from '../../../../common/widgets/stars_widget';
 import { HarnessSection } from './harness_section';
+import { harnessMedia } from '../harness_media';
 
 const FORMULA_TEXT =
   '<p>已知函数 \\(f(x) = -x^2 + 4\\)，求 \\(f(x) \\ge 0\\) 的解集。</p>' +
@@ -18,7 +19,7 @@ const FORMULA_TEXT =
 
 const RICH_HTML =
   '<h4 style="margin:0">函数图像</h4><p>点击图片可放大查看：</p>' +
-  '<img src="/media/content_figure.svg" alt="函数图像"><p>没有地址的图片点击无反应：</p><img alt="无地址">';
+  `<img src="${harnessMedia('content_figure.svg')}" alt="函数图像"><p>没有地址的图片点击无反应：</p><img alt="无地址">`;
 
 const AMOUNTS = ['12', '9.90', ' 8 ', '0.1', '-3', '免费'];
 
@@ -72,10 +73,10 @@ export function HarnessContentSection() {
         ))}
       </HarnessSection>
       <HarnessSection title="图片与头像">
-        <ImageWidget url="/media/sample.svg" width={120} height={68} />
-        <ImageWidget url="/media/missing.png" width={120} height={68} />
+        <ImageWidget url={harnessMedia('sample.svg')} width={120} height={68} />
+        <ImageWidget url={harnessMedia('missing.png')} width={120} height={68} />
         <AvatarWidget
-          url="/media/content_figure.svg"
+          url={harnessMedia('content_figure.svg')}
           size={40}
           border={`${w(2)} solid var(--color-primary)`}
         />

@@ -11,8 +11,7 @@ import { getPlatform } from '../../../../common/platform/app_platform';
 import { LocalStorageService } from '../../../../common/services/local_storage_service';
 import { AgreementPopupWidget } from '../../../../common/widgets/agreement_popup_widget';
 import { DialogModelWidget } from '../../../../common/widgets/dialog_model_widget';
-import { AgreementPage } from '../../../user_group/agreement_page/agreement_page';
-import { CustomerServiceListPage } from '../../../user_group/customer_service_list_page/customer_service_list_page';
+import { AgreementPage, CustomerServiceListPage } from '../../../../common/router/lazy_pages';
 import { HarnessSection } from './harness_section';
 
 const NOTICE_FLAGS = ['initAgreement', 'fileStorageAgreement', 'photosAgreement'];

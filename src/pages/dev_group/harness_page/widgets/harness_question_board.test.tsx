@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { resetApp } from '../../../../common/extensions/gate_test_fixture';
-import { mountInApp } from '../../../../common/widgets/content_test_fixture';
+import { resetApp } from '../../../../test/gate_fixture';
+import { mountInApp } from '../../../../test/content_fixture';
 import { HarnessQuestionBoard } from './harness_question_board';
 
 afterEach(resetApp);

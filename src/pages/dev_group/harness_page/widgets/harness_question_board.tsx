@@ -4,6 +4,7 @@ import { errorText } from '../../../../common/core/errors/app_errors';
 import { useRoute } from '../../../../common/core/navigator';
 import { sp, w } from '../../../../common/core/screen/screen_util';
 import { QuestionDetailModel } from '../../../../common/models/question_model';
+import { HARNESS_IDS } from '../../../../../fake-server/data/harness_ids';
 import { QuestionBoardCard } from './question_board/question_board_card';
 import { RESUMED_QUESTION_SET, SAMPLE_QUESTION_SET } from './question_board/sample_question_set';
 import { SubmissionPreview } from './question_board/submission_preview';
@@ -11,8 +12,13 @@ import { SubmissionPreview } from './question_board/submission_preview';
 type SetKey = 'fresh' | 'resumed';
 
 const SETS: ReadonlyArray<{ key: SetKey; title: string; json: unknown; paperId: number }> = [
-  { key: 'fresh', title: '新题组', json: SAMPLE_QUESTION_SET, paperId: 101 },
-  { key: 'resumed', title: '续答题组', json: RESUMED_QUESTION_SET, paperId: 102 },
+  { key: 'fresh', title: '新题组', json: SAMPLE_QUESTION_SET, paperId: HARNESS_IDS.questionSetPapers.fresh },
+  {
+    key: 'resumed',
+    title: '续答题组',
+    json: RESUMED_QUESTION_SET,
+    paperId: HARNESS_IDS.questionSetPapers.resumed,
+  },
 ];
 
 /** The board has no timer: a fixed answer time stands in for the engine's counter. */

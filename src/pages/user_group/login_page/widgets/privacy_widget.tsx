@@ -3,7 +3,7 @@ import { useBloc, useBlocSelector } from '../../../../common/core/bloc';
 import { sp, w } from '../../../../common/core/screen/screen_util';
 import { AgreementTypeEnum } from '../../../../common/enums/agreement_type_enum';
 import { ContextExtension, useAppContext } from '../../../../common/extensions/context_extension';
-import { AgreementPage } from '../../agreement_page/agreement_page';
+import { AgreementPage } from '../../../../common/router/lazy_pages';
 import { _LoginBloc } from '../login_bloc';
 import { ToggleAgreementReadStateEvent } from '../login_event';
 

@@ -1,3 +1,5 @@
+import { harnessMedia } from '../../harness_media';
+
 /**
  * Question sets in the server's wire format, written out here because the app bundle never carries the
  * fake server. One set is fresh; the other holds stored answers, as a set reopened after a save does.
@@ -166,7 +168,7 @@ const MATERIALS = {
     'software engineer.</p>',
   '9002':
     '<p>如图所示电路，电源电压 \\(U=12\\,\\text{V}\\)，电阻 \\(R_1=4\\,\\Omega\\)，\\(R_2=8\\,\\Omega\\)。</p>' +
-    '<p><img src="/media/circuit.png" alt="电路图"></p>',
+    `<p><img src="${harnessMedia('circuit.png')}" alt="电路图"></p>`,
 };
 
 /** All five kinds, two materials (one with a formula and a picture), nothing answered yet. */

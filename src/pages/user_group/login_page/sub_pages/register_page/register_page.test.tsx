@@ -9,13 +9,7 @@ import { SetUserinfoEvent, type SetUserinfoFields } from '../../../../../common/
 import { Bloc } from '../../../../../common/core/bloc';
 import { Overlay } from '../../../../../common/core/overlay';
 import { RegisterSourceEnum } from '../../../../../common/enums/register_source_enum';
-import {
-  mountApp,
-  NamedPage,
-  pagesOnScreen,
-  resetApp,
-  settle,
-} from '../../../../../common/extensions/gate_test_fixture';
+import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../../../../../test/gate_fixture';
 import { IdAndNameModel } from '../../../../../common/models/id_and_name_model';
 import { RegisterPage } from './register_page';
 

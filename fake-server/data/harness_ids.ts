@@ -1,0 +1,38 @@
+/**
+ * The ids that the demo harness opens (src/pages/dev_group/harness_page): its menu commands, its
+ * checkout openers and the papers of its sample question sets. They live beside the sample data so
+ * that sample_links.test.ts checks that each names something the fake server holds. This module
+ * imports nothing: the harness imports it in the browser, where the rest of the fake server never runs.
+ */
+
+/** The sample test paper: three groups with every kind of question; every demo account owns it. */
+export const SAMPLE_TEST_PAPER_ID = 109;
+
+/** The 300-question test paper; every demo account owns it. */
+export const LONG_TEST_PAPER_ID = 110;
+
+export const HARNESS_IDS = {
+  membership: 1,
+  testPaper: 101,
+  course: 12,
+  product: 501,
+  /** The subject whose exam report the single-subject report command opens. */
+  subjectReport: 102,
+  /** The recommended course: knowledge points of one textbook version, proposed by an evaluation. */
+  recommendedCourse: { subjectId: 102, subjectVer: 3, pointIds: [302, 303], examId: 201 },
+  /** What the checkout openers buy; the cart rows and the report are the demo student's. */
+  checkout: {
+    studentId: 1001,
+    specId: 5011,
+    cartRowIds: [801, 803],
+    /** Points that the student's evaluation report proposes. */
+    report: { reportId: 5001, pointIds: [302] },
+    versionPoints: { subjectVer: 3, pointIds: [302, 303] },
+    /** The whole-version specification of the version's course. */
+    wholeVersion: { subjectVer: 3, specId: 31 },
+  },
+  /** The papers the harness takes on the test paper study page. */
+  studyPapers: { sample: SAMPLE_TEST_PAPER_ID, long: LONG_TEST_PAPER_ID },
+  /** The paper that each sample question set is answered as part of. */
+  questionSetPapers: { fresh: 101, resumed: 102 },
+} as const;

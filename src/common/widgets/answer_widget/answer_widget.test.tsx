@@ -1,0 +1,319 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeServer } from '../../../../fake-server/node';
+import { Bloc, BlocProvider } from '../../core/bloc';
+import { AnswerParseModeEnum } from '../../enums/answer_parse_mode_enum';
+import { Overlay } from '../../core/overlay';
+import {
+  answerState,
+  currentPage,
+  flush,
+  mountAnswer,
+  onCurrentPage,
+  option,
+  questionGroups,
+} from '../../../test/answer_fixture';
+import { resetApp, TestUserBloc } from '../../../test/gate_fixture';
+import { GlobalBlocs } from '../../blocs/global_blocs';
+import { AppNavigator, NavigatorView } from '../../core/navigator';
+import { AppRouter } from '../../router/app_router';
+import { AnswerBloc } from './answer_bloc';
+import { EnableAllAnalysisEvent, EnableErrorAnalysisEvent, SubmitSucceedEvent } from './answer_event';
+import { AnswerWidget } from './answer_widget';
+
+// The animation player needs a canvas, which jsdom lacks; the popup around it is what is tested.
+vi.mock('./widgets/lottie_animation_widget', () => ({ LottieAnimationWidget: () => null }));
+
+// Counts renders of the question texts: what the pages draw besides their bars.
+const textRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../html_rich_text_widget', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../html_rich_text_widget')>();
+  return {
+    HtmlRiceTextWidget: (props: { text?: string }) => {
+      textRenders.count++;
+      return original.HtmlRiceTextWidget(props);
+    },
+  };
+});
+
+const observed: unknown[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  observed.length = 0;
+  Bloc.observer = { onError: (_bloc, error) => observed.push(error) };
+});
+
+afterEach(() => {
+  resetApp();
+  Bloc.observer = null;
+  vi.useRealTimers();
+});
+
+async function wait(ms: number): Promise<void> {
+  await act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  await flush();
+}
+
+async function tap(element: Element): Promise<void> {
+  fireEvent.click(element);
+  await flush();
+}
+
+const button = (name: string) => onCurrentPage().getByRole('button', { name });
+
+/** Four questions in two groups, the second group unnamed. */
+function fourQuestions() {
+  return questionGroups([
+    { name: '单选题', list: [{ id: 1 }, { id: 2 }, { id: 3 }] },
+    { list: [{ id: 4, kind: 'multiple' }] },
+  ]);
+}
+
+describe('AnswerWidget', () => {
+  it('shows the position, not the answered count, and follows the pages', async () => {
+    const groups = fourQuestions();
+    groups[0].list[1].isCompleted = true;
+    const { bloc } = await mountAnswer(answerState(groups, { isAllowTimekeeping: false }));
+    expect(screen.getByText('当前第1/4题')).toBeInTheDocument();
+    expect(screen.getByText('当前进度25.0%')).toBeInTheDocument();
+    expect(screen.queryByRole('timer')).toBeNull();
+    await tap(button('下一题'));
+    await wait(300);
+    expect(screen.getByText('当前第2/4题')).toBeInTheDocument();
+    expect(bloc.state.progressIndex).toBe(1);
+    // Only the page on screen and its neighbours are mounted; a new neighbour joins after the first frame.
+    expect(document.querySelectorAll('[data-question-id]')).toHaveLength(2);
+    await wait(50);
+    expect(
+      [...document.querySelectorAll<HTMLElement>('[data-question-id]')].map(
+        (page) => page.dataset.questionId,
+      ),
+    ).toEqual(['1', '2', '3']);
+  });
+
+  it('turns the page on a horizontal swipe, not on a vertical one', async () => {
+    const { bloc } = await mountAnswer(answerState(fourQuestions(), { isAllowTimekeeping: false }));
+    const pager = document.querySelector('.question-pager')!;
+    const swipe = async (dx: number, dy: number) => {
+      fireEvent.pointerDown(pager, { pointerId: 1, clientX: 200, clientY: 200, button: 0 });
+      fireEvent.pointerMove(pager, { pointerId: 1, clientX: 200 + dx / 2, clientY: 200 + dy / 2 });
+      fireEvent.pointerMove(pager, { pointerId: 1, clientX: 200 + dx, clientY: 200 + dy });
+      fireEvent.pointerUp(pager, { pointerId: 1, clientX: 200 + dx, clientY: 200 + dy });
+      await wait(300);
+    };
+    await swipe(0, -120);
+    expect(bloc.state.progressIndex).toBe(0);
+    await swipe(-120, 5);
+    expect(bloc.state.progressIndex).toBe(1);
+    await swipe(120, 0);
+    expect(bloc.state.progressIndex).toBe(0);
+    // Past the first page it springs back.
+    await swipe(120, 0);
+    expect(bloc.state.progressIndex).toBe(0);
+  });
+
+  it('controller: "上一题" off on the first page, "提交" only on the last page while it can be handed in', async () => {
+    const submitEvent = vi.fn(async () => true);
+    const { bloc } = await mountAnswer(
+      answerState(fourQuestions(), { submitEvent, isAllowTimekeeping: false }),
+    );
+    expect(button('上一题')).toBeDisabled();
+    expect(onCurrentPage().queryByRole('button', { name: '提交' })).toBeNull();
+    for (let i = 0; i < 3; i++) {
+      await tap(button('下一题'));
+      await wait(300);
+    }
+    expect(bloc.state.progressIndex).toBe(3);
+    await tap(button('提交'));
+    expect(submitEvent).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(button('下一题')).toBeDisabled();
+    expect(onCurrentPage().queryByRole('button', { name: '提交' })).toBeNull();
+  });
+
+  it('"提交" waits for every question when the set must be completed', async () => {
+    const groups = questionGroups([{ list: [{ id: 1 }] }]);
+    await mountAnswer(
+      answerState(groups, {
+        submitEvent: async () => true,
+        isMustCompleteAll: true,
+        isAllowTimekeeping: false,
+      }),
+    );
+    expect(button('提交')).toBeDisabled();
+    await tap(option('B'));
+    expect(button('提交')).toBeEnabled();
+  });
+
+  it('shows "暂未查询到题～" for an empty set, and after an error analysis without wrong answers', async () => {
+    const groups = questionGroups([{ list: [{ id: 1 }] }]);
+    const { bloc } = await mountAnswer(answerState(groups, { isAllowTimekeeping: false }));
+    await tap(option('A'));
+    bloc.add(new EnableErrorAnalysisEvent());
+    await wait(300);
+    expect(screen.getByText('暂未查询到题～')).toBeInTheDocument();
+  });
+
+  it('the switch to analysis shows every mark at once and goes back to the first page', async () => {
+    const { bloc } = await mountAnswer(answerState(fourQuestions(), { isAllowTimekeeping: false }));
+    await tap(option('B'));
+    await wait(300);
+    expect(bloc.state.progressIndex).toBe(1);
+    bloc.add(new SubmitSucceedEvent());
+    bloc.add(new EnableAllAnalysisEvent());
+    await wait(300);
+    expect(bloc.state.progressIndex).toBe(0);
+    expect(option('B')).toHaveAttribute('data-color', 'wrong');
+    expect(option('A')).toHaveAttribute('data-color', 'right');
+    expect(onCurrentPage().getByText('你的作答').nextSibling).toHaveTextContent('B');
+    // Locked: a tap changes nothing.
+    await tap(option('C'));
+    expect(option('C')).toHaveAttribute('data-color', 'none');
+  });
+
+  it('adds InitEvent once per container: shown again, it keeps its controller and time', async () => {
+    GlobalBlocs.register(TestUserBloc, () => new TestUserBloc(), { lazy: false });
+    const user = GlobalBlocs.read(TestUserBloc);
+    const navigator = new AppNavigator();
+    AppRouter.navigatorKey.current = navigator;
+    const bloc = new AnswerBloc(answerState(fourQuestions()));
+    void navigator.push(() => <div data-page="study" />);
+    const view = (shown: boolean) => (
+      <BlocProvider value={user}>
+        <NavigatorView navigator={navigator} />
+        {shown && <AnswerWidget answerBloc={bloc} />}
+      </BlocProvider>
+    );
+    const { rerender } = render(view(true));
+    await wait(2000);
+    const controller = bloc.state.pageController;
+    rerender(view(false));
+    rerender(view(true));
+    await wait(1000);
+    expect(bloc.state.pageController).toBe(controller);
+    expect(bloc.state.answerSecond).toBe(3);
+    bloc.close();
+  });
+});
+
+describe('answer time and pause', () => {
+  it('a press pauses the time behind the popup; closing it goes on counting', async () => {
+    const { bloc } = await mountAnswer(answerState(fourQuestions()));
+    await wait(65_000);
+    const timer = screen.getByRole('timer');
+    expect(timer).toHaveTextContent('01:05');
+    await tap(timer);
+    await wait(300);
+    const popup = screen.getByRole('dialog', { name: '已暂停' });
+    expect(popup).toHaveTextContent('休息一下，稍后继续点击任意位置继续');
+    await wait(5000);
+    expect([bloc.state.answerSecond, bloc.state.isPauseTime]).toEqual([65, true]);
+    await tap(popup);
+    await wait(2000);
+    expect(screen.queryByRole('dialog', { name: '已暂停' })).toBeNull();
+    expect(screen.getByRole('timer')).toHaveTextContent('01:07');
+    expect(bloc.state.isPauseTime).toBe(false);
+    bloc.close();
+  });
+
+  it('a tick re-renders the time display, not the question pages', async () => {
+    const { bloc } = await mountAnswer(answerState(fourQuestions()));
+    const before = textRenders.count;
+    await wait(3000);
+    expect(screen.getByRole('timer')).toHaveTextContent('00:03');
+    expect(textRenders.count).toBe(before);
+    bloc.close();
+  });
+});
+
+describe('answer sheet', () => {
+  async function openSheet(): Promise<HTMLElement> {
+    await tap(button('答题卡'));
+    await wait(300);
+    return document.querySelector<HTMLElement>('[data-popup="answer-sheet"]')!;
+  }
+
+  it('numbers each group from 1, colours only completion before the analysis, and jumps', async () => {
+    const groups = fourQuestions();
+    const submitEvent = vi.fn(async () => false);
+    const { bloc } = await mountAnswer(answerState(groups, { submitEvent, isAllowTimekeeping: false }));
+    await tap(option('B'));
+    await wait(300);
+    const sheet = await openSheet();
+    const cells = () =>
+      [...sheet.querySelectorAll('.answer-sheet__cell')].map(
+        (cell) => `${cell.textContent}:${cell.getAttribute('data-color')}`,
+      );
+    expect(within(sheet).getByText('单选题')).toBeInTheDocument();
+    expect(sheet.querySelectorAll('section')[1].textContent).toBe('1');
+    expect(cells()).toEqual(['1:primary', '2:none', '3:none', '1:none']);
+    const current = sheet.querySelector<HTMLElement>('[data-current]');
+    expect(current?.textContent).toBe('2');
+
+    await tap(within(sheet).getAllByRole('button', { name: '3' })[0]);
+    await wait(300);
+    expect(document.querySelector('[data-popup="answer-sheet"]')).toBeNull();
+    expect(bloc.state.progressIndex).toBe(2);
+
+    bloc.add(new EnableAllAnalysisEvent());
+    await wait(300);
+    const analysed = await openSheet();
+    expect(analysed.querySelector('.answer-sheet__cell')).toHaveAttribute('data-color', 'wrong');
+
+    await tap(within(analysed).getByRole('button', { name: '提交' }));
+    await wait(300);
+    expect(submitEvent).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-popup="answer-sheet"]')).toBeNull();
+  });
+
+  it('has no "提交" on a set that cannot be handed in', async () => {
+    await mountAnswer(answerState(fourQuestions(), { isAllowTimekeeping: false }));
+    const sheet = await openSheet();
+    expect(within(sheet).queryByRole('button', { name: '提交' })).toBeNull();
+  });
+});
+
+describe('favourite', () => {
+  it('toggles after the server took it, also after the hand-in; a failure leaves it', async () => {
+    vi.useRealTimers();
+    let requests = 0;
+    fakeServer.use(
+      http.post('*/app/favorite/saveFavorite', () => {
+        requests++;
+        return HttpResponse.json({ status: 1, msg: '', data: null });
+      }),
+    );
+    const { bloc } = await mountAnswer(answerState(fourQuestions(), { isAllowTimekeeping: false }));
+    bloc.add(new SubmitSucceedEvent());
+    await flush();
+    const star = () => currentPage().querySelector('svg[data-favorite]')!.getAttribute('data-favorite');
+    await tap(button('收藏'));
+    await vi.waitFor(() => expect(star()).toBe('true'));
+    expect(bloc.state.questionList[0].isFavorite).toBe(true);
+    expect([requests, Overlay.state.loading]).toEqual([1, false]);
+
+    fakeServer.use(
+      http.post('*/app/favorite/saveFavorite', () =>
+        HttpResponse.json({ status: 0, msg: '收藏失败', data: null }),
+      ),
+    );
+    await tap(button('收藏'));
+    await vi.waitFor(() => expect(observed).toHaveLength(1));
+    expect(star()).toBe('true');
+    expect(Overlay.state.loading).toBe(false);
+  });
+});
+
+describe('material', () => {
+  it('puts the material behind the question', async () => {
+    const groups = questionGroups([{ list: [{ id: 1, material: '<p>阅读材料正文</p>' }, { id: 2 }] }]);
+    await mountAnswer(answerState(groups, { answerParseMode: AnswerParseModeEnum.directParse }));
+    const page = currentPage();
+    expect(
+      within(page.querySelector('.material-layout__material')!).getByText('阅读材料正文'),
+    ).toBeInTheDocument();
+    expect(within(page.querySelector('.material-layout__sheet')!).getByText('题目1')).toBeInTheDocument();
+  });
+});

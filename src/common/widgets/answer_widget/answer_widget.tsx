@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useMemo, type PointerEvent } from 'react';
+import { BlocProvider, useBloc, useBlocSelector } from '../../core/bloc';
+import { ContextExtension } from '../../extensions/context_extension';
+import { DataStateWidget } from '../data_state_widget';
+import { AnswerBloc } from './answer_bloc';
+import { ChangeProgressByIndexEvent, InitEvent } from './answer_event';
+import { _AnswerSubPageState } from './widgets/answer_sub_page_state';
+import { _ProgressWidget } from './widgets/progress_widget';
+import { QuestionPagerWidget } from './widgets/question_pager_widget';
+import { _SubPageWidget } from './widgets/sub_page_widget';
+import { _TimeWidget } from './widgets/time_widget';
+import './answer_widget.css';
+
+/** Containers that have had their `InitEvent`: a widget shown again over one does not start it anew. */
+const initialised = new WeakSet<AnswerBloc>();
+
+/**
+ * The answer component every study page shows over the engine it created: the progress header and one
+ * swiping page per question. The page owns the container (and closes it); this only shows it.
+ */
+export function AnswerWidget({ answerBloc }: { answerBloc: AnswerBloc }) {
+  useEffect(() => {
+    if (initialised.has(answerBloc) || answerBloc.isClosed) return;
+    initialised.add(answerBloc);
+    answerBloc.add(new InitEvent());
+  }, [answerBloc]);
+  return (
+    <BlocProvider value={answerBloc}>
+      <AnswerView />
+    </BlocProvider>
+  );
+}
+
+/** A tap outside the text fields drops the keyboard. */
+function unfocusOutsideFields(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target as Element;
+  if (!target.closest?.('input, textarea')) ContextExtension.unfocus();
+}
+
+function AnswerView() {
+  const bloc = useBloc(AnswerBloc);
+  const controller = useBlocSelector(bloc, (state) => state.pageController);
+  const groups = useBlocSelector(bloc, (state) => state.questionGroupList);
+  const isAllowTimekeeping = useBlocSelector(bloc, (state) => state.isAllowTimekeeping);
+  const isShowHeader = useBlocSelector(bloc, (state) => state.isShowHeader);
+  const questionList = useMemo(() => groups.flatMap((group) => group.list), [groups]);
+
+  const pageKey = useCallback((index: number) => questionList[index].questionId, [questionList]);
+  const renderPage = useCallback(
+    (index: number) => {
+      const { answerParseMode, isAutoNext, subjectVer } = bloc.state;
+      const initial = new _AnswerSubPageState({
+        question: questionList[index],
+        answerParseMode,
+        isAutoNext,
+        subjectVer,
+      });
+      return <_SubPageWidget initial={initial} />;
+    },
+    [bloc, questionList],
+  );
+  const onPageChanged = useCallback(
+    (index: number) => bloc.add(new ChangeProgressByIndexEvent(index)),
+    [bloc],
+  );
+
+  return (
+    <div className="answer-widget" onPointerDown={unfocusOutsideFields}>
+      <DataStateWidget
+        isLoading={false}
+        isError={false}
+        isEmpty={questionList.length === 0}
+        emptyText="暂未查询到题～"
+      >
+        <div className="answer-widget__column">
+          {isShowHeader && (
+            <_ProgressWidget extras={isAllowTimekeeping ? [<_TimeWidget key="time" />] : []} />
+          )}
+          <div className="answer-widget__pages">
+            {controller && (
+              <QuestionPagerWidget
+                controller={controller}
+                count={questionList.length}
+                pageKey={pageKey}
+                renderPage={renderPage}
+                onPageChanged={onPageChanged}
+              />
+            )}
+          </div>
+        </div>
+      </DataStateWidget>
+    </div>
+  );
+}

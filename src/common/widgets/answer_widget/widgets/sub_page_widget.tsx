@@ -1,0 +1,147 @@
+import { memo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Button } from 'antd-mobile';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
+import { sp, w } from '../../../core/screen/screen_util';
+import { AnswerBloc } from '../answer_bloc';
+import { _AnalyzeWidget } from './analyze_widget';
+import { isShowMarks } from './answer_marks';
+import { _AnswerSheetWidget } from './answer_sheet_widget';
+import { _AnswerSubPageBloc } from './answer_sub_page_bloc';
+import { ChangeQuestionToCompleteEvent } from './answer_sub_page_event';
+import type { _AnswerSubPageState } from './answer_sub_page_state';
+import { _CollectWidget } from './collect_widget';
+import { _ControllerWidget } from './controller_widget';
+import { _MaterialWidget } from './material_widget';
+import { _OptionsWidget } from './options_widget';
+import { _TitleWidget } from './question_title_widget';
+
+/**
+ * One question page. A page built again gets a fresh container over the same question model; a page
+ * kept mounted while the pager moves is not rendered again.
+ */
+export const _SubPageWidget = memo(
+  function SubPageWidget({ initial }: { initial: _AnswerSubPageState }) {
+    return (
+      <BlocProvider create={() => new _AnswerSubPageBloc(initial)}>
+        <SubPageView />
+      </BlocProvider>
+    );
+  },
+  (before, after) => before.initial.question === after.initial.question,
+);
+
+function SubPageView() {
+  const answerBloc = useBloc(AnswerBloc);
+  const bloc = useBloc(_AnswerSubPageBloc);
+  const state = useBlocState(bloc);
+  const isShowCollect = useBlocSelector(answerBloc, (answer) => answer.isShowCollect);
+  const nextModuleWidget = useBlocSelector(answerBloc, (answer) => answer.nextModuleWidget);
+  // After the hand-in nothing is answered any more, so nothing is left to complete either.
+  const isAllowAnswer = useBlocSelector(answerBloc, (answer) => answer.isAllowAnswer);
+  const material = state.question.material;
+  const content = <_WidgetListWidget />;
+  return (
+    <div className="answer-sub-page" data-question-id={state.question.questionId}>
+      <div className="answer-sub-page__body">
+        {material ? <MaterialLayout>{content}</MaterialLayout> : content}
+        {state.isShowCompleteButton && isAllowAnswer && (
+          <div className="answer-sub-page__complete" style={{ bottom: w(15) }}>
+            <Button
+              size="small"
+              color="primary"
+              style={{ height: w(30), padding: `0 ${w(16)}`, fontSize: sp(13), borderRadius: w(15) }}
+              onClick={() => bloc.add(new ChangeQuestionToCompleteEvent({ answerBloc }))}
+            >
+              完成作答
+            </Button>
+          </div>
+        )}
+      </div>
+      <div className="answer-sub-page__bar" style={{ padding: `0 ${w(10)}`, height: w(56) }}>
+        <div className="answer-sub-page__bar-start">
+          {isShowCollect && <_CollectWidget />}
+          <_AnswerSheetWidget />
+        </div>
+        <div className="answer-sub-page__bar-end" style={{ gap: w(10) }}>
+          <_ControllerWidget />
+          {nextModuleWidget}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The title, the options and, once marks show for the question, its analysis. */
+const _WidgetListWidget = function WidgetListWidget() {
+  const question = useBlocSelector(useBloc(_AnswerSubPageBloc), (state) => state.question);
+  const mode = useBlocSelector(useBloc(AnswerBloc), (state) => state.answerParseMode);
+  return (
+    <div className="answer-content" style={{ padding: `${w(15)} ${w(15)} ${w(60)}` }}>
+      <_TitleWidget />
+      <_OptionsWidget />
+      {isShowMarks(mode, question) && <_AnalyzeWidget />}
+    </div>
+  );
+};
+
+/** Sheet heights, as shares of the page body. */
+const SHEET_MIN = 0.2;
+const SHEET_MAX = 0.9;
+const SHEET_START = 0.5;
+
+/** The material over 80 % of the page, and the question in a sheet over it dragged by its handle. */
+function MaterialLayout({ children }: { children: ReactNode }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const [share, setShare] = useState(SHEET_START);
+  const dragRef = useRef<{ pointerId: number; startY: number; startShare: number; share: number } | null>(
+    null,
+  );
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    dragRef.current = { pointerId: event.pointerId, startY: event.clientY, startShare: share, share };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const drag = dragRef.current;
+    const height = boxRef.current?.getBoundingClientRect().height;
+    if (drag?.pointerId !== event.pointerId || !height) return;
+    const next = drag.startShare + (drag.startY - event.clientY) / height;
+    drag.share = Math.min(SHEET_MAX, Math.max(SHEET_MIN, next));
+    // Moved directly while dragging; the state takes the height when the finger lifts.
+    if (sheetRef.current) sheetRef.current.style.height = `${drag.share * 100}%`;
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const drag = dragRef.current;
+    if (drag?.pointerId !== event.pointerId) return;
+    dragRef.current = null;
+    setShare(drag.share);
+  };
+
+  return (
+    <div ref={boxRef} className="material-layout">
+      <div className="material-layout__material">
+        <_MaterialWidget />
+      </div>
+      <div
+        ref={sheetRef}
+        className="material-layout__sheet"
+        style={{ height: `${share * 100}%`, borderTopLeftRadius: w(12), borderTopRightRadius: w(12) }}
+      >
+        <div
+          className="material-layout__handle"
+          role="separator"
+          aria-label="拖动调整题目区域"
+          style={{ height: w(24) }}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+        >
+          <span style={{ width: w(32), height: w(4), borderRadius: w(2) }} />
+        </div>
+        <div className="material-layout__content">{children}</div>
+      </div>
+    </div>
+  );
+}

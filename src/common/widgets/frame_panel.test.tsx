@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react';
+import { FramePanel } from './frame_panel';
+
+describe('FramePanel', () => {
+  it.each<[string, number[], number, string]>([
+    ['pixels', [400, 120], 120, '400px'],
+    ['fractions of the body height', [0.8, 0.25], 150, '480px'],
+  ])(
+    'renders its children inside its container at the lowest anchor, given in %s',
+    (_case, anchors, low, tall) => {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      const { container } = render(
+        <div data-testid="body" style={{ position: 'relative', height: 600 }}>
+          <FramePanel anchors={anchors}>
+            <p>材料</p>
+          </FramePanel>
+        </div>,
+      );
+      const panel = container.querySelector<HTMLElement>('.adm-floating-panel')!;
+      expect(screen.getByTestId('body')).toContainElement(panel);
+      expect(panel).toContainElement(screen.getByText('材料'));
+      expect(panel.style.height).toBe(tall);
+      expect(panel.style.transform).toBe(`translateY(calc(100% + (${-low}px)))`);
+    },
+  );
+});

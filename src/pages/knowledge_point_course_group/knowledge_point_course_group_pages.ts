@@ -1,0 +1,2 @@
+// The pages of this group that other folders open, for the page table: one chunk for the group.
+export { RecommendCourseDetailPage } from './recommend_course_detail_page/recommend_course_detail_page';
