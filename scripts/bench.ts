@@ -9,14 +9,17 @@
  *   later than the first contentful paint);
  * - the time from navigation to the main page's tabs for a signed-in student whose notice was accepted
  *   before, with the assets in the browser cache, less the splash's fixed 2000 ms pause on a cold start
- *   (median of 5 runs).
+ *   (median of 5 runs);
+ * - on the 300-question paper, the time from a tap to the next painted frame for "下一题" (the move's first
+ *   frame), for opening the answer sheet (the full sheet) and for a jump from the sheet (the target
+ *   question), unthrottled and at 4x CPU throttling (median of 20 each).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build as viteBuild } from 'vite';
 import { startDemoServer } from '../fake-server/serve';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
@@ -227,6 +230,94 @@ async function signedInTabsMs(url: string): Promise<number[]> {
   return runs;
 }
 
+const LONG_PAPER_ID = 110;
+const ENGINE_RUNS = 20;
+
+/**
+ * Taps the first element on screen that matches `target` (a CSS selector, or "text=" and a button's exact
+ * text) and resolves with the time from just before the tap to the end of the next painted frame (a task
+ * queued from the frame's animation callback runs once that frame is painted); then checks that this
+ * frame showed `shown` (a CSS selector, or "text=" and a text).
+ */
+function tapToFrame(page: Page, target: string, shown: string): Promise<number> {
+  return page.evaluate(
+    ([targetQuery, shownQuery]) =>
+      new Promise<number>((resolve, reject) => {
+        const onScreen = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+        };
+        const find = (query: string, candidates: string) =>
+          query.startsWith('text=')
+            ? [...document.querySelectorAll(candidates)].find(
+                (element) => element.textContent?.trim() === query.slice(5) && onScreen(element),
+              )
+            : [...document.querySelectorAll(query)].find(onScreen);
+        const element = find(targetQuery, 'button') as HTMLElement | undefined;
+        if (!element) return reject(new Error(`nothing to tap: ${targetQuery}`));
+        const started = performance.now();
+        element.click();
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const elapsed = performance.now() - started;
+            if (find(shownQuery, 'span, div')) resolve(elapsed);
+            else reject(new Error(`not painted: ${shownQuery}`));
+          }, 0),
+        );
+      }),
+    [target, shown] as const,
+  );
+}
+
+/** The answer engine on the long paper: question moves, the answer sheet and jumps from it. */
+async function answerEngineMs(url: string, throttle: number) {
+  const browser = await launchBrowser();
+  try {
+    const page = await openPhonePage(browser);
+    const token = await studentToken(url);
+    await page.addInitScript((value) => {
+      localStorage.setItem('CapacitorStorage.initAgreement', 'true');
+      localStorage.setItem('capacitor-storage_token', value);
+    }, token);
+    await page.goto(url);
+    await page.locator('.main-bottom-bar').waitFor({ timeout: 30_000 });
+    await page.getByTestId('open-harness').click();
+    await page.locator(`[data-study-paper="${LONG_PAPER_ID}"]`).click();
+    await page.getByText('当前第1/300题').waitFor({ timeout: 30_000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const settle = () => page.waitForTimeout(400);
+    const next: number[] = [];
+    for (let i = 0; i < ENGINE_RUNS; i += 1) {
+      await settle();
+      next.push(await tapToFrame(page, 'text=下一题', `text=当前第${i + 2}/300题`));
+    }
+    const open: number[] = [];
+    const jump: number[] = [];
+    for (let i = 0; i < ENGINE_RUNS; i += 1) {
+      await settle();
+      open.push(await tapToFrame(page, 'text=答题卡', '[data-popup="answer-sheet"] [data-question-id]'));
+      await settle();
+      const position = 40 + i * 13;
+      const id = await page
+        .locator('[data-popup="answer-sheet"] [data-question-id]')
+        .nth(position - 1)
+        .getAttribute('data-question-id');
+      jump.push(
+        await tapToFrame(
+          page,
+          `[data-popup="answer-sheet"] [data-question-id="${id}"]`,
+          `[data-progress="${position}"]`,
+        ),
+      );
+    }
+    const round1 = (runs: number[]) => runs.map((ms) => Math.round(ms * 10) / 10);
+    return { next: round1(next), open: round1(open), jump: round1(jump) };
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
 
 build();
@@ -237,6 +328,8 @@ const bareServer = await startDemoServer({ port: 0, distDir: bareDist });
 try {
   const { splash, bare } = await firstPaints(server.url, bareServer.url);
   const tabs = await signedInTabsMs(server.url);
+  const engine = await answerEngineMs(server.url, 1);
+  const engineThrottled = await answerEngineMs(server.url, 4);
   const splashRuns = splash.map((run) => Math.round(run.paint));
   const bareRuns = bare.map((run) => Math.round(run.paint));
   const ratios = splash.map((run, i) => run.paint / bare[i].paint);
@@ -257,6 +350,13 @@ try {
         bareReactJsKbGzip: sizes(bareDist).firstScreenJsKbGzip,
         signedInTabsMedianMs: median(tabs),
         signedInTabsRunsMs: tabs,
+        answerNextQuestionMedianMs: median(engine.next),
+        answerOpenSheetMedianMs: median(engine.open),
+        answerSheetJumpMedianMs: median(engine.jump),
+        answerNextQuestion4xMedianMs: median(engineThrottled.next),
+        answerOpenSheet4xMedianMs: median(engineThrottled.open),
+        answerSheetJump4xMedianMs: median(engineThrottled.jump),
+        answerEngineRunsMs: { unthrottled: engine, throttled4x: engineThrottled },
       },
       null,
       2,

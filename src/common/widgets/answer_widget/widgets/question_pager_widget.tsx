@@ -184,7 +184,9 @@ export function QuestionPagerWidget({
     drag.current = null;
     if (current.axis !== 'x') return;
     const width = boxRef.current?.getBoundingClientRect().width || 1;
-    const dx = event.clientX - current.startX;
+    // A cancelled pointer carries no position: the drag ends where it was last seen.
+    const endX = event.type === 'pointercancel' ? current.lastX : event.clientX;
+    const dx = endX - current.startX;
     const elapsed = Math.max(event.timeStamp - current.startTime, 1);
     const speed = dx / elapsed;
     const { shown: from, last: end } = latest.current;
