@@ -237,36 +237,32 @@ const ENGINE_RUNS = 20;
  * Taps the first element on screen that matches `target` (a CSS selector, or "text=" and a button's exact
  * text) and resolves with the time from just before the tap to the end of the next painted frame (a task
  * queued from the frame's animation callback runs once that frame is painted); then checks that this
- * frame showed `shown` (a CSS selector, or "text=" and a text).
+ * frame showed `shown` (a CSS selector, or "text=" and a text), when given.
  */
-function tapToFrame(page: Page, target: string, shown: string): Promise<number> {
-  return page.evaluate(
-    ([targetQuery, shownQuery]) =>
-      new Promise<number>((resolve, reject) => {
-        const onScreen = (element: Element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
-        };
-        const find = (query: string, candidates: string) =>
-          query.startsWith('text=')
-            ? [...document.querySelectorAll(candidates)].find(
-                (element) => element.textContent?.trim() === query.slice(5) && onScreen(element),
-              )
-            : [...document.querySelectorAll(query)].find(onScreen);
-        const element = find(targetQuery, 'button') as HTMLElement | undefined;
-        if (!element) return reject(new Error(`nothing to tap: ${targetQuery}`));
-        const started = performance.now();
-        element.click();
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const elapsed = performance.now() - started;
-            if (find(shownQuery, 'span, div')) resolve(elapsed);
-            else reject(new Error(`not painted: ${shownQuery}`));
-          }, 0),
-        );
-      }),
-    [target, shown] as const,
-  );
+function tapToFrame(page: Page, target: string, shown: string | null): Promise<number> {
+  // Plain source: the script runner would wrap functions written here in helpers the page lacks.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const onScreen = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+    };
+    const find = (query, candidates) =>
+      query.startsWith('text=')
+        ? [...document.querySelectorAll(candidates)].find(
+            (element) => element.textContent.trim() === query.slice(5) && onScreen(element))
+        : [...document.querySelectorAll(query)].find(onScreen);
+    const element = find(${JSON.stringify(target)}, 'button');
+    if (!element) return reject(new Error('nothing to tap: ' + ${JSON.stringify(target)}));
+    const started = performance.now();
+    element.click();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const elapsed = performance.now() - started;
+        const expected = ${JSON.stringify(shown)};
+        if (expected === null || find(expected, 'span, div')) resolve(elapsed);
+        else reject(new Error('not painted: ' + ${JSON.stringify(shown)}));
+      }, 0));
+  })`) as Promise<number>;
 }
 
 /** The answer engine on the long paper: question moves, the answer sheet and jumps from it. */
@@ -290,7 +286,9 @@ async function answerEngineMs(url: string, throttle: number) {
     const next: number[] = [];
     for (let i = 0; i < ENGINE_RUNS; i += 1) {
       await settle();
-      next.push(await tapToFrame(page, 'text=下一题', `text=当前第${i + 2}/300题`));
+      // The move slides for 300 ms: its first frame is what is measured, its end is checked after.
+      next.push(await tapToFrame(page, 'text=下一题', null));
+      await page.getByText(`当前第${i + 2}/300题`).waitFor();
     }
     const open: number[] = [];
     const jump: number[] = [];
@@ -307,7 +305,7 @@ async function answerEngineMs(url: string, throttle: number) {
         await tapToFrame(
           page,
           `[data-popup="answer-sheet"] [data-question-id="${id}"]`,
-          `[data-progress="${position}"]`,
+          `text=当前第${position}/300题`,
         ),
       );
     }
