@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { FramePanel } from './frame_panel';
 
 describe('FramePanel', () => {
@@ -23,4 +23,22 @@ describe('FramePanel', () => {
       expect(panel.style.transform).toBe(`translateY(calc(100% + (${-low}px)))`);
     },
   );
+});
+
+describe('FramePanel opening anchor', () => {
+  it('opens at the anchor it is given, as a fraction of the body height, before anything else', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const { container } = render(
+      <div style={{ position: 'relative', height: 600 }}>
+        <FramePanel anchors={[0.2, 0.5, 0.9]} initialAnchor={0.5}>
+          <p>题目</p>
+        </FramePanel>
+      </div>,
+    );
+    const panel = container.querySelector<HTMLElement>('.adm-floating-panel')!;
+    // The panel's spring takes the height in the next animation frame, the first one painted.
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 50))));
+    expect(panel.style.height).toBe('540px');
+    expect(panel.style.transform).toBe('translateY(calc(100% + (-300px)))');
+  });
 });

@@ -95,14 +95,25 @@ describe('AppNavigator results', () => {
       'popup settings alone',
       { popup: { placement: 'bottom' } },
       'popup',
-      { placement: 'bottom', barrierDismissible: true },
+      { placement: 'bottom', barrierDismissible: true, enterMs: TRANSITION_MS, exitMs: TRANSITION_MS },
     ],
-    ['kind popup alone', { kind: 'popup' }, 'popup', { placement: 'center', barrierDismissible: true }],
+    [
+      'kind popup alone',
+      { kind: 'popup' },
+      'popup',
+      { placement: 'center', barrierDismissible: true, enterMs: TRANSITION_MS, exitMs: TRANSITION_MS },
+    ],
     [
       'a popup that must be answered',
       { kind: 'popup', popup: { placement: 'center', barrierDismissible: false } },
       'popup',
-      { placement: 'center', barrierDismissible: false },
+      { placement: 'center', barrierDismissible: false, enterMs: TRANSITION_MS, exitMs: TRANSITION_MS },
+    ],
+    [
+      'a popup with its own animation and mask',
+      { popup: { placement: 'center', enterMs: 150, exitMs: 75, barrierOpacity: 0.54 } },
+      'popup',
+      { placement: 'center', barrierDismissible: true, enterMs: 150, exitMs: 75, barrierOpacity: 0.54 },
     ],
     ['popup settings on a page', { kind: 'page', popup: { placement: 'center' } }, 'page', undefined],
   ])('reads %s as its kind and popup settings', (_name, options, kind, popup) => {
@@ -315,6 +326,16 @@ describe('AppNavigator repeated pushes', () => {
     vi.advanceTimersByTime(1);
     void nav.push(builder('c'), { from: home.id });
     expect(names()).toEqual(['home', 'notice', 'a', 'b', 'c']);
+  });
+
+  it("treats pushes from the same entry as repeats while a popup enters, for the popup's own length", () => {
+    const from = homeId();
+    void nav.push(builder('pause'), { from, popup: { placement: 'center', enterMs: 150 } });
+    vi.advanceTimersByTime(149);
+    void nav.push(builder('ignored'), { from });
+    vi.advanceTimersByTime(1);
+    void nav.push(builder('next'), { from });
+    expect(names()).toEqual(['home', 'pause', 'next']);
   });
 
   it('opens a push from an entry whose last page has closed already, even during its slide', () => {

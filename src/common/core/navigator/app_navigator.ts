@@ -13,8 +13,9 @@ import { corePlatform } from '../platform_port';
 export type RouteKind = 'page' | 'fullscreenDialog' | 'popup';
 
 /**
- * Length of every enter and exit animation (the view animates with it). While the entry an entry pushed
- * last is younger than this, that entry's further pushes are repeated taps.
+ * Length of the enter and exit animations of pages, and of popups that set no lengths of their own
+ * (the view animates with it). While the entry an entry pushed last still enters, that entry's further
+ * pushes are repeated taps.
  */
 export const TRANSITION_MS = 280;
 export type PopupPlacement = 'center' | 'bottom';
@@ -23,12 +24,27 @@ export interface PopupSettings {
   readonly placement: PopupPlacement;
   /** Whether a tap on the mask or back closes the popup (with no result). */
   readonly barrierDismissible: boolean;
+  /** Length of the enter animation; also how long a further push from the same source is a repeat. */
+  readonly enterMs: number;
+  /** Length of the exit animation: the popup unmounts after it. */
+  readonly exitMs: number;
+  /** How dark the mask is, 0 to 1; absent: the usual mask. */
+  readonly barrierOpacity?: number;
+}
+
+/** How a popup opens: `TRANSITION_MS` each way and the usual mask unless given. */
+export interface PopupOptions {
+  placement: PopupPlacement;
+  barrierDismissible?: boolean;
+  enterMs?: number;
+  exitMs?: number;
+  barrierOpacity?: number;
 }
 
 export interface PushOptions {
   /** Defaults to 'popup' when `popup` is given, else 'page'. */
   kind?: RouteKind;
-  popup?: { placement: PopupPlacement; barrierDismissible?: boolean };
+  popup?: PopupOptions;
   /**
    * The id of the entry the push comes from (the page whose button was tapped). While the entry that
    * this entry pushed last still slides in, another push from it is a repeated tap: it is ignored and
@@ -55,6 +71,16 @@ export interface NavigatorObserver {
   /** An entry left without being popped: taken from below the top, or cleared by `pushAndRemoveAll`. */
   didRemove?(entry: RouteEntry, previous: RouteEntry | null): void;
   didReplace?(entry: RouteEntry, old: RouteEntry): void;
+}
+
+/** How long the entry's enter animation lasts. */
+export function enterDuration(entry: RouteEntry): number {
+  return entry.popup?.enterMs ?? TRANSITION_MS;
+}
+
+/** How long the entry's exit animation lasts. */
+export function exitDuration(entry: RouteEntry): number {
+  return entry.popup?.exitMs ?? TRANSITION_MS;
 }
 
 /** Pages and full-screen dialogs hide what lies below them; popups only lay a mask over it. */
@@ -224,6 +250,9 @@ export class AppNavigator {
         ? {
             placement: options.popup?.placement ?? 'center',
             barrierDismissible: options.popup?.barrierDismissible ?? true,
+            enterMs: options.popup?.enterMs ?? TRANSITION_MS,
+            exitMs: options.popup?.exitMs ?? TRANSITION_MS,
+            barrierOpacity: options.popup?.barrierOpacity,
           }
         : undefined;
     let settle!: (result: unknown) => void;
@@ -236,7 +265,7 @@ export class AppNavigator {
       this.sliding.set(from, entry);
       setTimeout(() => {
         if (this.sliding.get(from) === entry) this.sliding.delete(from);
-      }, TRANSITION_MS);
+      }, enterDuration(entry));
     }
     return { entry, result };
   }

@@ -1,6 +1,7 @@
 export {
   AppNavigator,
   isPageEntry,
+  type PopupOptions,
   type RouteEntry,
   type RouteKind,
   type PopupPlacement,

@@ -139,6 +139,37 @@ describe('NavigatorView', () => {
     expect(result).toBe(closes ? undefined : 'pending');
   });
 
+  it('animates a popup over its own lengths and with its own mask; others keep the usual ones', () => {
+    const nav = mount();
+    const surfaceOf = (text: string) => layerOf(text).querySelector<HTMLElement>('.popup-surface')!;
+    const duration = (text: string) => surfaceOf(text).style.getPropertyValue('--popup-duration');
+    act(() => void nav.push(() => <div>notice</div>, { popup: { placement: 'center' } }));
+    expect([duration('notice'), layerOf('notice').dataset.barrier]).toEqual([
+      `${TRANSITION_MS}ms`,
+      undefined,
+    ]);
+    finishTransitions();
+    act(() => nav.pop());
+    finishTransitions();
+
+    const popup = { placement: 'center', enterMs: 150, exitMs: 75, barrierOpacity: 0.54 } as const;
+    act(() => void nav.push(() => <div>pause</div>, { popup }));
+    expect(layerOf('pause')).toHaveAttribute('data-barrier', 'custom');
+    expect(layerOf('pause').style.getPropertyValue('--nav-barrier-opacity')).toBe('0.54');
+    expect([surfaceOf('pause').dataset.phase, duration('pause')]).toEqual(['enter', '150ms']);
+    act(() => void vi.advanceTimersByTime(149));
+    expect(surfaceOf('pause').dataset.phase).toBe('enter');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(surfaceOf('pause').dataset.phase).toBe('idle');
+
+    act(() => nav.pop());
+    expect([surfaceOf('pause').dataset.phase, duration('pause')]).toEqual(['exit', '75ms']);
+    act(() => void vi.advanceTimersByTime(74));
+    expect(screen.getByText('pause')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByText('pause')).toBeNull();
+  });
+
   it('pops the own entry once, however often its button is pressed', async () => {
     function Leaving() {
       const route = useRoute();

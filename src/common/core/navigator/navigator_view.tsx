@@ -9,7 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 import { PopupSurface, type PopupPhase } from '../overlay/popup_surface';
-import { isPageEntry, TRANSITION_MS, type AppNavigator, type RouteEntry } from './app_navigator';
+import {
+  enterDuration,
+  exitDuration,
+  isPageEntry,
+  TRANSITION_MS,
+  type AppNavigator,
+  type RouteEntry,
+} from './app_navigator';
 import { RouteContext, type RouteHandle } from './route_context';
 import './navigator.css';
 
@@ -114,11 +121,12 @@ interface LayerViewProps {
 function LayerView({ layer, navigator, isCurrent, hidden, onSettled }: LayerViewProps) {
   const { entry, phase } = layer;
 
+  const durationMs = layerDuration(entry, phase);
   useEffect(() => {
     if (phase === 'idle') return;
-    const timer = setTimeout(() => onSettled(entry), TRANSITION_MS);
+    const timer = setTimeout(() => onSettled(entry), durationMs);
     return () => clearTimeout(timer);
-  }, [entry, phase, onSettled]);
+  }, [entry, phase, durationMs, onSettled]);
 
   const route = useMemo<RouteHandle>(
     () => ({
@@ -149,12 +157,14 @@ function LayerView({ layer, navigator, isCurrent, hidden, onSettled }: LayerView
       data-covered={hidden ? 'true' : undefined}
       inert={!isCurrent}
       aria-hidden={hidden || undefined}
+      data-barrier={entry.popup?.barrierOpacity === undefined ? undefined : 'custom'}
+      style={barrierStyle(entry)}
     >
       {entry.popup ? (
         <PopupSurface
           placement={entry.popup.placement}
           phase={popupPhase(phase)}
-          durationMs={TRANSITION_MS}
+          durationMs={durationMs}
           onMaskTap={() => {
             if (entry.popup?.barrierDismissible) navigator.popEntry(entry.id);
           }}
@@ -166,6 +176,19 @@ function LayerView({ layer, navigator, isCurrent, hidden, onSettled }: LayerView
       )}
     </div>
   );
+}
+
+/** How long the layer's animation in this phase lasts: a popup may set its own lengths. */
+function layerDuration(entry: RouteEntry, phase: Phase): number {
+  if (phase === 'entering') return enterDuration(entry);
+  if (phase === 'exiting') return exitDuration(entry);
+  return TRANSITION_MS;
+}
+
+/** A popup's own mask darkness, read by navigator.css. */
+function barrierStyle(entry: RouteEntry): CSSProperties | undefined {
+  const opacity = entry.popup?.barrierOpacity;
+  return opacity === undefined ? undefined : ({ '--nav-barrier-opacity': opacity } as CSSProperties);
 }
 
 function popupPhase(phase: Phase): PopupPhase {

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeServer } from '../../../../fake-server/node';
 import { Bloc, BlocProvider } from '../../core/bloc';
-import { AnswerParseModeEnum } from '../../enums/answer_parse_mode_enum';
 import { Overlay } from '../../core/overlay';
 import {
   answerState,
@@ -19,7 +18,12 @@ import { GlobalBlocs } from '../../blocs/global_blocs';
 import { AppNavigator, NavigatorView } from '../../core/navigator';
 import { AppRouter } from '../../router/app_router';
 import { AnswerBloc } from './answer_bloc';
-import { EnableAllAnalysisEvent, EnableErrorAnalysisEvent, SubmitSucceedEvent } from './answer_event';
+import {
+  ChangeProgressByIdEvent,
+  EnableAllAnalysisEvent,
+  EnableErrorAnalysisEvent,
+  SubmitSucceedEvent,
+} from './answer_event';
 import { AnswerWidget } from './answer_widget';
 
 // The animation player needs a canvas, which jsdom lacks; the popup around it is what is tested.
@@ -91,6 +95,26 @@ describe('AnswerWidget', () => {
         (page) => page.dataset.questionId,
       ),
     ).toEqual(['1', '2', '3']);
+  });
+
+  it('a jump draws the target alone first; the pages left stay, undrawn, until the neighbours join', async () => {
+    const groups = questionGroups([{ list: Array.from({ length: 8 }, (_, i) => ({ id: i + 1 })) }]);
+    const { bloc } = await mountAnswer(answerState(groups, { isAllowTimekeeping: false }));
+    await wait(50);
+    const pages = () =>
+      [...document.querySelectorAll<HTMLElement>('.question-pager__page')].map(
+        (page) =>
+          page.querySelector('[data-question-id]')!.getAttribute('data-question-id')! +
+          (page.classList.contains('question-pager__page--leaving') ? ' left' : ''),
+      );
+    expect(pages()).toEqual(['1', '2']);
+    bloc.add(new ChangeProgressByIdEvent(7));
+    await flush();
+    expect(pages()).toEqual(['7', '1 left', '2 left']);
+    expect(currentPage()).toHaveTextContent('题目7');
+    expect(bloc.state.progressIndex).toBe(6);
+    await wait(50);
+    expect(pages()).toEqual(['6', '7', '8']);
   });
 
   it('turns the page on a horizontal swipe, not on a vertical one', async () => {
@@ -218,6 +242,25 @@ describe('answer time and pause', () => {
     bloc.close();
   });
 
+  it('the popup lies on a 54 % black mask that closes it too, in over 150 ms and out over 75 ms', async () => {
+    const { bloc } = await mountAnswer(answerState(fourQuestions()));
+    await tap(screen.getByRole('timer'));
+    const layer = screen.getByRole('dialog', { name: '已暂停' }).closest<HTMLElement>('[data-route-id]')!;
+    const surface = layer.querySelector<HTMLElement>('.popup-surface')!;
+    expect(layer.style.getPropertyValue('--nav-barrier-opacity')).toBe('0.54');
+    expect(surface.style.getPropertyValue('--popup-duration')).toBe('150ms');
+    await wait(150);
+    expect(surface.dataset.phase).toBe('idle');
+
+    fireEvent.click(layer.querySelector('[data-popup-mask]')!);
+    await flush();
+    expect(surface.style.getPropertyValue('--popup-duration')).toBe('75ms');
+    await wait(75);
+    expect(layer).not.toBeInTheDocument();
+    expect(bloc.state.isPauseTime).toBe(false);
+    bloc.close();
+  });
+
   it('a tick re-renders the time display, not the question pages', async () => {
     const { bloc } = await mountAnswer(answerState(fourQuestions()));
     const before = textRenders.count;
@@ -307,13 +350,50 @@ describe('favourite', () => {
 });
 
 describe('material', () => {
-  it('puts the material behind the question', async () => {
+  /** A one-finger drag on the element, from one height on the screen to another. */
+  function touchDrag(element: Element, fromY: number, toY: number): void {
+    const at = (y: number) => {
+      const touch = { identifier: 1, clientX: 100, clientY: y, pageX: 100, pageY: y, target: element };
+      return { touches: [touch], changedTouches: [touch], targetTouches: [touch] };
+    };
+    fireEvent.touchStart(element, at(fromY));
+    for (let step = 1; step <= 5; step++)
+      fireEvent.touchMove(element, at(fromY + ((toY - fromY) * step) / 5));
+    fireEvent.touchEnd(element, { ...at(toY), touches: [], targetTouches: [] });
+  }
+
+  it('lays the question in a sheet over the material: from 20 % to 90 %, at half first, dragged by its content', async () => {
+    // The page body is 600 high.
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    onTestFinished(() => height.mockRestore());
     const groups = questionGroups([{ list: [{ id: 1, material: '<p>阅读材料正文</p>' }, { id: 2 }] }]);
-    await mountAnswer(answerState(groups, { answerParseMode: AnswerParseModeEnum.directParse }));
+    await mountAnswer(answerState(groups, { isAllowTimekeeping: false }));
     const page = currentPage();
     expect(
       within(page.querySelector('.material-layout__material')!).getByText('阅读材料正文'),
     ).toBeInTheDocument();
-    expect(within(page.querySelector('.material-layout__sheet')!).getByText('题目1')).toBeInTheDocument();
+    const panel = page.querySelector<HTMLElement>('.adm-floating-panel')!;
+    expect(panel).toContainElement(within(page).getByText('题目1'));
+    expect(panel.style.height).toBe('540px');
+    const shown = () => Number(/\(100% \+ \((-?\d+)px\)\)/.exec(panel.style.transform)?.[1]) * -1;
+    await wait(50);
+    expect(shown()).toBe(300);
+
+    const question = within(panel).getByText('题目1');
+    touchDrag(question, 400, 100);
+    await wait(800);
+    expect(shown()).toBe(540);
+
+    // All the way up the question scrolls: while it is scrolled down, a pull scrolls it back instead.
+    const scroller = panel.querySelector<HTMLElement>('.adm-floating-panel-content')!;
+    let scrollTop = 40;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop });
+    touchDrag(question, 100, 400);
+    await wait(800);
+    expect(shown()).toBe(540);
+    scrollTop = 0;
+    touchDrag(question, 100, 560);
+    await wait(800);
+    expect(shown()).toBe(120);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, type PointerEvent } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../core/bloc';
 import { ContextExtension } from '../../extensions/context_extension';
 import { DataStateWidget } from '../data_state_widget';
@@ -16,9 +16,10 @@ const initialised = new WeakSet<AnswerBloc>();
 
 /**
  * The answer component every study page shows over the engine it created: the progress header and one
- * swiping page per question. The page owns the container (and closes it); this only shows it.
+ * swiping page per question. The page owns the container (and closes it); this only shows it, and is not
+ * drawn again when only the page around it is (a popup opening over it).
  */
-export function AnswerWidget({ answerBloc }: { answerBloc: AnswerBloc }) {
+export const AnswerWidget = memo(function AnswerWidget({ answerBloc }: { answerBloc: AnswerBloc }) {
   useEffect(() => {
     if (initialised.has(answerBloc) || answerBloc.isClosed) return;
     initialised.add(answerBloc);
@@ -29,7 +30,7 @@ export function AnswerWidget({ answerBloc }: { answerBloc: AnswerBloc }) {
       <AnswerView />
     </BlocProvider>
   );
-}
+});
 
 /** A tap outside the text fields drops the keyboard. */
 function unfocusOutsideFields(event: PointerEvent<HTMLDivElement>): void {

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { webUrl } from '../../platform/launcher/launcher';
+import { memoizeText } from './text_cache';
 
 /**
  * Markup from the server is shown inside the application's own document, so it is cleaned first: no
@@ -37,10 +38,16 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
-export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    // Event handler attributes are dropped by default; the action-bearing form attributes as well.
-    FORBID_ATTR: ['formaction', 'action'],
-  });
-}
+/** How many cleaned texts are kept: the texts of a few dozen questions. */
+const CLEANED_TEXTS = 500;
+
+/** The cleaned markup; the result depends on the text alone, so a text shown again is cleaned once. */
+export const sanitizeHtml: (html: string) => string = memoizeText(
+  (html) =>
+    purifier.sanitize(html, {
+      FORBID_TAGS: FORBIDDEN_TAGS,
+      // Event handler attributes are dropped by default; the action-bearing form attributes as well.
+      FORBID_ATTR: ['formaction', 'action'],
+    }),
+  CLEANED_TEXTS,
+);

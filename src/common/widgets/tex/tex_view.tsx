@@ -2,18 +2,30 @@ import { useMemo } from 'react';
 import katex from 'katex';
 import 'katex/dist/katex.min.css';
 import { sanitizeHtml } from '../html/sanitize_html';
+import { memoizeText } from '../html/text_cache';
 import { splitTex } from './tex_split';
 import '../content_widgets.css';
 
 /** Where TeX is left as written, as in the usual formula engines. */
 const SKIPPED_PARENTS = 'pre, code, textarea';
 
+/** How many rendered texts and typeset formulas are kept. Formulas recur across questions (units, values). */
+const RENDERED_TEXTS = 500;
+const TYPESET_FORMULAS = 1000;
+
+/** A typeset formula is kept under its source behind the first character, which tells its mode. */
+const DISPLAY = 'D';
+const INLINE = 'I';
+
 /**
  * The markup cleaned, with every delimited formula in its text replaced by KaTeX's rendering. KaTeX
  * runs without `trust` (no links, classes or styles from the source) and without throwing, so an
- * unknown macro shows as its source instead of breaking the text.
+ * unknown macro shows as its source instead of breaking the text. The result depends on the text
+ * alone: a text shown again comes from memory.
  */
-export function renderTexHtml(html: string): string {
+export const renderTexHtml: (html: string) => string = memoizeText(renderUncached, RENDERED_TEXTS);
+
+function renderUncached(html: string): string {
   const template = document.createElement('template');
   template.innerHTML = sanitizeHtml(html);
   const walker = document.createTreeWalker(template.content, NodeFilter.SHOW_TEXT);
@@ -30,12 +42,18 @@ export function renderTexHtml(html: string): string {
         replacement.append(part.value);
         continue;
       }
-      replacement.append(renderFormula(part.value, part.display));
+      replacement.append(typesetFormula((part.display ? DISPLAY : INLINE) + part.value).cloneNode(true));
     }
     node.replaceWith(replacement);
   }
   return template.innerHTML;
 }
+
+/** A formula typeset once; its users insert copies. */
+const typesetFormula = memoizeText(
+  (key) => renderFormula(key.slice(1), key[0] === DISPLAY),
+  TYPESET_FORMULAS,
+);
 
 function renderFormula(tex: string, display: boolean): Node {
   const formula = document.createElement('span');

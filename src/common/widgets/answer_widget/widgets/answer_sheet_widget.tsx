@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type MouseEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, type MouseEvent } from 'react';
 import { Button } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/bloc';
 import { useRoute } from '../../../core/navigator';
@@ -23,7 +23,7 @@ export const _AnswerSheetWidget = function AnswerSheetWidget() {
           <AnswerSheetPopupWidget />
         </BlocProvider>
       ),
-      { kind: 'popup', popup: { placement: 'bottom', barrierDismissible: true } },
+      { kind: 'popup', popup: { placement: 'bottom', barrierDismissible: true }, from: context.source },
     );
   return <BarIconButton icon={<img src="assets/images/58.png" alt="" />} label="答题卡" onTap={open} />;
 };
@@ -69,8 +69,9 @@ function AnswerSheetPopupWidget() {
   );
 }
 
-/** Every group's grid; follows the engine's groups, parse mode and position. */
+/** Every group's grid; follows the engine's groups, parse mode and position while the sheet is open. */
 const AnswerSheetBody = memo(function AnswerSheetBody({ onTap }: { onTap: (questionId: number) => void }) {
+  const route = useRoute();
   const bloc = useBloc(AnswerBloc);
   const groups = useBlocSelector(bloc, (state) => state.questionGroupList);
   const mode = useBlocSelector(bloc, (state) => state.answerParseMode);
@@ -78,10 +79,25 @@ const AnswerSheetBody = memo(function AnswerSheetBody({ onTap }: { onTap: (quest
     bloc,
     (state) => state.questionList[state.progressIndex]?.questionId ?? null,
   );
+  const grids = useMemo(
+    () => groups.map((group) => ({ name: group.name, cells: gridMarkup(group, mode, currentId) })),
+    [groups, mode, currentId],
+  );
+  // A sheet that closes after a jump keeps showing what was tapped instead of drawing its grids again.
+  const shown = useRef(grids);
+  if (route.isCurrent) shown.current = grids;
+  // One handler for all grids: a long paper has hundreds of cells.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const cell = (event.target as Element).closest<HTMLElement>('[data-question-id]');
+    if (cell) onTap(Number(cell.dataset.questionId));
+  };
   return (
-    <div className="answer-sheet__body" style={{ padding: `0 ${w(15)} ${w(15)}` }}>
-      {groups.map((group, groupIndex) => (
-        <AnswerSheetGroup key={groupIndex} group={group} mode={mode} currentId={currentId} onTap={onTap} />
+    <div className="answer-sheet__body" style={{ padding: `0 ${w(15)} ${w(15)}` }} onClick={onClick}>
+      {shown.current.map((grid, index) => (
+        <section key={index} className="answer-sheet__group">
+          {grid.name !== '' && <div className="answer-sheet__name">{grid.name}</div>}
+          <div className="answer-sheet__grid" dangerouslySetInnerHTML={{ __html: grid.cells }} />
+        </section>
       ))}
     </div>
   );
@@ -89,48 +105,26 @@ const AnswerSheetBody = memo(function AnswerSheetBody({ onTap }: { onTap: (quest
 
 const ROW = 5;
 
-function AnswerSheetGroup({
-  group,
-  mode,
-  currentId,
-  onTap,
-}: {
-  group: QuestionGroupItemModel;
-  mode: AnswerParseModeEnum;
-  currentId: number | null;
-  onTap: (questionId: number) => void;
-}) {
-  const rows: BaseQuestionItemModel[][] = [];
-  for (let start = 0; start < group.list.length; start += ROW)
-    rows.push(group.list.slice(start, start + ROW));
-  // One handler for the grid: a long paper has hundreds of cells.
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const cell = (event.target as Element).closest<HTMLElement>('[data-question-id]');
-    if (cell) onTap(Number(cell.dataset.questionId));
-  };
-  return (
-    <section style={{ marginTop: w(10) }}>
-      {group.name !== '' && <div style={{ fontSize: sp(15), fontWeight: 'bold' }}>{group.name}</div>}
-      <div className="answer-sheet__grid" onClick={onClick}>
-        {rows.map((row, rowIndex) => (
-          <div key={rowIndex} className="answer-sheet__row">
-            {row.map((question, index) => (
-              <button
-                key={question.questionId}
-                type="button"
-                className="answer-sheet__cell"
-                data-question-id={question.questionId}
-                data-color={cellMark(question, mode)}
-                data-current={question.questionId === currentId || undefined}
-              >
-                {rowIndex * ROW + index + 1}
-              </button>
-            ))}
-          </div>
-        ))}
-      </div>
-    </section>
-  );
+/**
+ * The cells of a group's grid as markup, rows of five: a long paper has hundreds of them and the sheet
+ * is drawn in the frame after the tap, which building as many elements one by one would not allow.
+ * Only numbers and fixed names go into it.
+ */
+function gridMarkup(
+  group: QuestionGroupItemModel,
+  mode: AnswerParseModeEnum,
+  currentId: number | null,
+): string {
+  const cells = group.list.map((question, index) => {
+    const id = Number(question.questionId);
+    const current = id === currentId ? ' data-current="true"' : '';
+    return `<button type="button" class="answer-sheet__cell" data-question-id="${id}" data-color="${cellMark(question, mode)}"${current}>${index + 1}</button>`;
+  });
+  let markup = '';
+  for (let start = 0; start < cells.length; start += ROW) {
+    markup += `<div class="answer-sheet__row">${cells.slice(start, start + ROW).join('')}</div>`;
+  }
+  return markup;
 }
 
 /** Primary once completed; right or wrong instead when marks may show and there is something to judge. */

@@ -9,16 +9,16 @@ const BUTTON = { height: w(30), padding: `0 ${w(12)}`, fontSize: sp(13), borderR
 /** "上一题", and "下一题" or, on the last question of a set that can be handed in, "提交". */
 export const _ControllerWidget = function ControllerWidget() {
   const bloc = useBloc(AnswerBloc);
-  const progressIndex = useBlocSelector(bloc, (state) => state.progressIndex);
-  const count = useBlocSelector(bloc, (state) => state.questionList.length);
+  // Only what the buttons show: a move between two middle questions draws none of them again.
+  const isFirstQuestion = useBlocSelector(bloc, (state) => state.progressIndex === 0);
+  const isLastQuestion = useBlocSelector(bloc, (state) => state.isLastQuestion);
   const hasSubmit = useBlocSelector(bloc, (state) => state.submitEvent !== null);
-  const isLastQuestion = progressIndex >= count - 1;
   return (
     <div className="answer-controller" style={{ gap: w(10) }}>
       <Button
         size="small"
         color="primary"
-        disabled={progressIndex === 0}
+        disabled={isFirstQuestion}
         style={BUTTON}
         onClick={() => bloc.add(new ChangeProgressToPreviousEvent())}
       >
@@ -40,7 +40,7 @@ export const _ControllerWidget = function ControllerWidget() {
         <Button
           size="small"
           color="primary"
-          disabled={progressIndex >= count - 1}
+          disabled={isLastQuestion}
           style={BUTTON}
           onClick={() => bloc.add(new ChangeProgressToNextEvent())}
         >

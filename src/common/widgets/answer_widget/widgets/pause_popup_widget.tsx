@@ -1,4 +1,4 @@
-import { useRoute } from '../../../core/navigator';
+import { useRoute, type PopupOptions } from '../../../core/navigator';
 import { sp, w } from '../../../core/screen/screen_util';
 import type { AppContext } from '../../../extensions/context_extension';
 import { PressEffectWidget } from '../../press_effect_widget';
@@ -23,10 +23,20 @@ export const _PausePopupWidget = function PausePopupWidget() {
   );
 };
 
+/** Over the whole screen on a dark mask: fades and grows in quickly, goes out quicker still. */
+export const PAUSE_POPUP: PopupOptions = {
+  placement: 'center',
+  barrierDismissible: true,
+  enterMs: 150,
+  exitMs: 75,
+  barrierOpacity: 0.54,
+};
+
 /** Opens the pause popup; resolves when it has closed (a tap on it or beside it, back). */
 _PausePopupWidget.open = async function open(context: AppContext): Promise<void> {
   await context.navigator.push(() => <_PausePopupWidget />, {
     kind: 'popup',
-    popup: { placement: 'center', barrierDismissible: true },
+    popup: PAUSE_POPUP,
+    from: context.source,
   });
 };

@@ -66,6 +66,8 @@ export function QuestionPagerWidget({
   const drag = useRef<Drag | null>(null);
   const slide = useRef<{ target: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const suppressClick = useRef(false);
+  /** The pages of the last render, to keep those a move leaves until the new page is painted. */
+  const mounted = useRef<{ index: number; key: string | number }[]>([]);
   const latest = useRef({ shown, last, onPageChanged, hasNeighbours });
   latest.current = { shown, last, onPageChanged, hasNeighbours };
 
@@ -213,6 +215,20 @@ export function QuestionPagerWidget({
     if (index < 0 || index >= count) continue;
     if (index === shown || hasNeighbours || Math.abs(index - neighboursOf) <= 1) slots.push(index);
   }
+  // Until then the pages left behind stay too, undrawn: taking them down is work the first frame of the
+  // new page can do without.
+  const leaving = hasNeighbours
+    ? []
+    : mounted.current.filter(
+        ({ index, key }) => !slots.includes(index) && index < count && pageKey(index) === key,
+      );
+  const pages = [
+    ...slots.map((index) => ({ index, isLeaving: false })),
+    ...leaving.map(({ index }) => ({ index, isLeaving: true })),
+  ];
+  useLayoutEffect(() => {
+    mounted.current = pages.map(({ index }) => ({ index, key: pageKey(index) }));
+  });
 
   return (
     <div
@@ -225,10 +241,12 @@ export function QuestionPagerWidget({
       onClickCapture={onClickCapture}
     >
       <div ref={trackRef} className="question-pager__track">
-        {slots.map((index) => (
+        {pages.map(({ index, isLeaving }) => (
           <div
             key={pageKey(index)}
-            className="question-pager__page"
+            className={
+              isLeaving ? 'question-pager__page question-pager__page--leaving' : 'question-pager__page'
+            }
             data-page-index={index}
             aria-hidden={index !== shown || undefined}
             inert={index !== shown}

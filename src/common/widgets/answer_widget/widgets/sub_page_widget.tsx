@@ -1,8 +1,9 @@
-import { memo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
 import { sp, w } from '../../../core/screen/screen_util';
 import { AnswerBloc } from '../answer_bloc';
+import { FramePanel } from '../../frame_panel';
 import { _AnalyzeWidget } from './analyze_widget';
 import { isShowMarks } from './answer_marks';
 import { _AnswerSheetWidget } from './answer_sheet_widget';
@@ -84,64 +85,23 @@ const _WidgetListWidget = function WidgetListWidget() {
   );
 };
 
-/** Sheet heights, as shares of the page body. */
-const SHEET_MIN = 0.2;
-const SHEET_MAX = 0.9;
+/** Sheet heights, as shares of the page body: from a fifth up to nine tenths, opening at half. */
+const SHEET_ANCHORS = [0.2, 0.5, 0.9] as const;
 const SHEET_START = 0.5;
 
-/** The material over 80 % of the page, and the question in a sheet over it dragged by its handle. */
+/**
+ * The material over 80 % of the page, centred, and the question over it in a sheet that drags by its
+ * handle and its content; the question scrolls inside the sheet once the sheet is all the way up.
+ */
 function MaterialLayout({ children }: { children: ReactNode }) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const sheetRef = useRef<HTMLDivElement>(null);
-  const [share, setShare] = useState(SHEET_START);
-  const dragRef = useRef<{ pointerId: number; startY: number; startShare: number; share: number } | null>(
-    null,
-  );
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    dragRef.current = { pointerId: event.pointerId, startY: event.clientY, startShare: share, share };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = dragRef.current;
-    const height = boxRef.current?.getBoundingClientRect().height;
-    if (drag?.pointerId !== event.pointerId || !height) return;
-    const next = drag.startShare + (drag.startY - event.clientY) / height;
-    drag.share = Math.min(SHEET_MAX, Math.max(SHEET_MIN, next));
-    // Moved directly while dragging; the state takes the height when the finger lifts.
-    if (sheetRef.current) sheetRef.current.style.height = `${drag.share * 100}%`;
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = dragRef.current;
-    if (drag?.pointerId !== event.pointerId) return;
-    dragRef.current = null;
-    setShare(drag.share);
-  };
-
   return (
-    <div ref={boxRef} className="material-layout">
+    <div className="material-layout">
       <div className="material-layout__material">
         <_MaterialWidget />
       </div>
-      <div
-        ref={sheetRef}
-        className="material-layout__sheet"
-        style={{ height: `${share * 100}%`, borderTopLeftRadius: w(12), borderTopRightRadius: w(12) }}
-      >
-        <div
-          className="material-layout__handle"
-          role="separator"
-          aria-label="拖动调整题目区域"
-          style={{ height: w(24) }}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-        >
-          <span style={{ width: w(32), height: w(4), borderRadius: w(2) }} />
-        </div>
-        <div className="material-layout__content">{children}</div>
-      </div>
+      <FramePanel anchors={SHEET_ANCHORS} initialAnchor={SHEET_START}>
+        {children}
+      </FramePanel>
     </div>
   );
 }
