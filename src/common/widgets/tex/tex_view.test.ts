@@ -1,3 +1,4 @@
+import katex from 'katex';
 import { renderTexHtml } from './tex_view';
 
 function rendered(html: string): HTMLElement {
@@ -43,5 +44,18 @@ describe('renderTexHtml', () => {
     expect(host.querySelector('script')).toBeNull();
     expect(host.querySelector('[onerror]')).toBeNull();
     expect(host.querySelector('a')).toBeNull();
+  });
+
+  it('typesets a formula once: a text shown again and another text with the same formula reuse it', () => {
+    const typeset = vi.spyOn(katex, 'render');
+    const first = '<p>电阻 \\(R=7\\,\\Omega\\) 的电流</p>';
+    const html = renderTexHtml(first);
+    expect(renderTexHtml(first)).toBe(html);
+    const other = rendered('<p>另一只 \\(R=7\\,\\Omega\\) 与 \\(I=2\\)，再一只 \\(R=7\\,\\Omega\\)</p>');
+    expect(typeset.mock.calls.map(([tex]) => tex)).toEqual(['R=7\\,\\Omega', 'I=2']);
+    // Each text has its own copy of the shared formula.
+    expect(rendered(first).querySelectorAll('.katex')).toHaveLength(1);
+    expect(other.querySelectorAll('.katex')).toHaveLength(3);
+    typeset.mockRestore();
   });
 });
