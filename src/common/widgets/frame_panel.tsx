@@ -10,6 +10,11 @@ export interface FramePanelProps {
   anchors: readonly number[];
   /** The anchor it opens at, given as in `anchors`; the lowest when absent. */
   initialAnchor?: number;
+  /**
+   * The body's height when the caller knows it already (pages of one layout): the panel is then placed
+   * without measuring the body, which would lay the page out once more in the middle of its first frame.
+   */
+  bodyHeight?: number;
   children: ReactNode;
   /** The panel's height while it is dragged or settles, and whether it is animating. */
   onHeightChange?: (height: number, animating: boolean) => void;
@@ -28,11 +33,20 @@ function anchorPixel(anchor: number, bodyHeight: number): number {
  * handle and by its content; its content scrolls once the panel stands at its highest anchor, and a
  * pull down from the top of the content lowers the panel again.
  */
-export function FramePanel({ anchors, initialAnchor, children, onHeightChange }: FramePanelProps) {
+export function FramePanel({
+  anchors,
+  initialAnchor,
+  bodyHeight: knownHeight,
+  children,
+  onHeightChange,
+}: FramePanelProps) {
   const box = useRef<HTMLDivElement>(null);
   const panel = useRef<FloatingPanelRef>(null);
-  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
-  useLayoutEffect(() => setBodyHeight(box.current?.clientHeight ?? 0), []);
+  const [measured, setMeasured] = useState<number | null>(null);
+  const bodyHeight = knownHeight ?? measured;
+  useLayoutEffect(() => {
+    if (knownHeight === undefined) setMeasured(box.current?.clientHeight ?? 0);
+  }, [knownHeight]);
   // Placed before the frame is painted: the panel's spring takes the height in the coming frame.
   useLayoutEffect(() => {
     if (bodyHeight === null || initialAnchor === undefined) return;

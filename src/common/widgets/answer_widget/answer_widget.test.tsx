@@ -350,6 +350,10 @@ describe('favourite', () => {
 });
 
 describe('material', () => {
+  // The sheets' springs come to rest on the fake clock: one still running when the clock turns real again
+  // would hold up the next test's.
+  afterEach(() => wait(2000));
+
   /** A one-finger drag on the element, from one height on the screen to another. */
   function touchDrag(element: Element, fromY: number, toY: number): void {
     const at = (y: number) => {
@@ -361,6 +365,24 @@ describe('material', () => {
       fireEvent.touchMove(element, at(fromY + ((toY - fromY) * step) / 5));
     fireEvent.touchEnd(element, { ...at(toY), touches: [], targetTouches: [] });
   }
+
+  it('a page opened later places its sheet from the height the first page measured, without measuring', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    onTestFinished(() => height.mockRestore());
+    const groups = questionGroups([
+      { list: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4, material: '<p>阅读材料正文</p>' }] },
+    ]);
+    const { bloc } = await mountAnswer(answerState(groups, { isAllowTimekeeping: false }));
+    await wait(50);
+    const reads = height.mock.calls.length;
+    bloc.add(new ChangeProgressByIdEvent(4));
+    await flush();
+    const panel = currentPage().querySelector<HTMLElement>('.adm-floating-panel')!;
+    expect(panel.style.height).toBe('540px');
+    expect(height.mock.calls.length).toBe(reads);
+    await wait(50);
+    expect(panel.style.transform).toBe('translateY(calc(100% + (-300px)))');
+  });
 
   it('lays the question in a sheet over the material: from 20 % to 90 %, at half first, dragged by its content', async () => {
     // The page body is 600 high.

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../core/bloc';
 import { ContextExtension } from '../../extensions/context_extension';
 import { DataStateWidget } from '../data_state_widget';
 import { AnswerBloc } from './answer_bloc';
 import { ChangeProgressByIndexEvent, InitEvent } from './answer_event';
 import { _AnswerSubPageState } from './widgets/answer_sub_page_state';
+import { PageBodyHeight, PageBodyHeightContext } from './widgets/page_body_height';
 import { _ProgressWidget } from './widgets/progress_widget';
 import { QuestionPagerWidget } from './widgets/question_pager_widget';
 import { _SubPageWidget } from './widgets/sub_page_widget';
@@ -45,6 +46,21 @@ function AnswerView() {
   const isAllowTimekeeping = useBlocSelector(bloc, (state) => state.isAllowTimekeeping);
   const isShowHeader = useBlocSelector(bloc, (state) => state.isShowHeader);
   const questionList = useMemo(() => groups.flatMap((group) => group.list), [groups]);
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const [bodyHeight] = useState(() => new PageBodyHeight());
+  // Measured again by the next page that mounts once the pages change size (a keyboard, a rotation).
+  useEffect(() => {
+    const pages = pagesRef.current;
+    if (!pages || typeof ResizeObserver === 'undefined') return;
+    let size: string | null = null;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = `${entry.contentRect.width}x${entry.contentRect.height}`;
+      if (size !== null && next !== size) bodyHeight.value = null;
+      size = next;
+    });
+    observer.observe(pages);
+    return () => observer.disconnect();
+  }, [bodyHeight]);
 
   const pageKey = useCallback((index: number) => questionList[index].questionId, [questionList]);
   const renderPage = useCallback(
@@ -77,15 +93,17 @@ function AnswerView() {
           {isShowHeader && (
             <_ProgressWidget extras={isAllowTimekeeping ? [<_TimeWidget key="time" />] : []} />
           )}
-          <div className="answer-widget__pages">
+          <div ref={pagesRef} className="answer-widget__pages">
             {controller && (
-              <QuestionPagerWidget
-                controller={controller}
-                count={questionList.length}
-                pageKey={pageKey}
-                renderPage={renderPage}
-                onPageChanged={onPageChanged}
-              />
+              <PageBodyHeightContext.Provider value={bodyHeight}>
+                <QuestionPagerWidget
+                  controller={controller}
+                  count={questionList.length}
+                  pageKey={pageKey}
+                  renderPage={renderPage}
+                  onPageChanged={onPageChanged}
+                />
+              </PageBodyHeightContext.Provider>
             )}
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
 import { sp, w } from '../../../core/screen/screen_util';
@@ -14,6 +14,7 @@ import { _CollectWidget } from './collect_widget';
 import { _ControllerWidget } from './controller_widget';
 import { _MaterialWidget } from './material_widget';
 import { _OptionsWidget } from './options_widget';
+import { PageBodyHeightContext } from './page_body_height';
 import { _TitleWidget } from './question_title_widget';
 
 /**
@@ -41,9 +42,17 @@ function SubPageView() {
   const isAllowAnswer = useBlocSelector(answerBloc, (answer) => answer.isAllowAnswer);
   const material = state.question.material;
   const content = <_WidgetListWidget />;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const bodyHeight = useContext(PageBodyHeightContext);
+  // Only while nobody has measured: the pages opened later (a jump) take the height from here.
+  useLayoutEffect(() => {
+    if (bodyHeight && bodyHeight.value === null && bodyRef.current) {
+      bodyHeight.value = bodyRef.current.clientHeight;
+    }
+  }, [bodyHeight]);
   return (
     <div className="answer-sub-page" data-question-id={state.question.questionId}>
-      <div className="answer-sub-page__body">
+      <div ref={bodyRef} className="answer-sub-page__body">
         {material ? <MaterialLayout>{content}</MaterialLayout> : content}
         {state.isShowCompleteButton && isAllowAnswer && (
           <div className="answer-sub-page__complete" style={{ bottom: w(15) }}>
@@ -94,12 +103,15 @@ const SHEET_START = 0.5;
  * handle and its content; the question scrolls inside the sheet once the sheet is all the way up.
  */
 function MaterialLayout({ children }: { children: ReactNode }) {
+  // The body's height as a page measured it, when one has; read once, so the sheet keeps its anchors.
+  const shared = useContext(PageBodyHeightContext);
+  const [bodyHeight] = useState(() => shared?.value ?? undefined);
   return (
     <div className="material-layout">
       <div className="material-layout__material">
         <_MaterialWidget />
       </div>
-      <FramePanel anchors={SHEET_ANCHORS} initialAnchor={SHEET_START}>
+      <FramePanel anchors={SHEET_ANCHORS} initialAnchor={SHEET_START} bodyHeight={bodyHeight}>
         {children}
       </FramePanel>
     </div>
