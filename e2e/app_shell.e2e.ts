@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openAppAsGuest, openHarness, phoneBrowser } from './app_helpers';
+import { control, openAppAsGuest, openHarness, openSignInPage, phoneBrowser } from './app_helpers';
 
 const baseUrl = inject('baseUrl');
 const newPage = phoneBrowser();
@@ -8,14 +8,17 @@ let page: Page;
 
 const toast = (text: string) => page.locator('[data-toast-kind]', { hasText: text });
 
-/**
- * The next configuration request fails in the given way; the harness's plain request, which no page of
- * the product sends yet, meets it.
- */
+/** Asks for a sign-in code on the sign-in page, as a person does. */
+async function requestCode(): Promise<void> {
+  await page.locator('[data-page="login"]').getByRole('button', { name: '获取验证码' }).click();
+}
+
+/** The next code request fails in the given way; the sign-in page's "获取验证码" meets it. */
 async function failNextRequest(kind: string, message?: string): Promise<void> {
-  await control(baseUrl, 'faults', { kind, count: 1, path: 'config/getConfig', message });
-  await openHarness(page);
-  await page.getByRole('button', { name: '正常请求' }).click();
+  await control(baseUrl, 'faults', { kind, count: 1, path: 'login/getCode', message });
+  await openSignInPage(page);
+  await page.locator('[data-page="login"]').getByPlaceholder('请输入手机号').fill('13800000001');
+  await requestCode();
 }
 
 beforeEach(async () => {
@@ -50,20 +53,21 @@ describe('application shell in a phone-sized chromium', () => {
 
   it('shows a toast for a body that is not JSON, and the next request succeeds', async () => {
     await failNextRequest('notJson');
-    await page.locator('[data-toast-kind="error"]').first().waitFor();
-    await page.getByRole('button', { name: '正常请求' }).click();
-    await page.getByTestId('request-result').getByText('成功：货币符号 ¥', { exact: false }).waitFor();
+    await toast('服务器应答格式错误').first().waitFor();
+    await requestCode();
+    await page.locator('[data-page="login"]').getByText('60秒后重试').waitFor();
   });
 
   it('keeps the primary colour in dark mode', async () => {
     // The app follows the phone, which turns to dark while it runs.
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.locator('.app-frame[data-brightness="dark"]').waitFor();
-    // The harness shows the primary colour as a swatch.
-    await openHarness(page);
+    // The selected tab's title is in the primary colour; the theme's colours change over 200 ms.
     await page.waitForTimeout(300);
     const colours = await page.evaluate(() => ({
-      primary: getComputedStyle(document.querySelector('[data-testid="primary-swatch"]')!).backgroundColor,
+      primary: getComputedStyle(
+        document.querySelector('.main-bottom-bar [aria-selected="true"] .main-bottom-bar__title')!,
+      ).color,
       background: getComputedStyle(document.querySelector('.app-frame')!).backgroundColor,
     }));
     expect(colours).toEqual({ primary: 'rgb(243, 152, 0)', background: 'rgb(23, 23, 26)' });

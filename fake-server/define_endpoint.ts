@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { acceptedApiVer } from './api_version';
-import { mediaOnOrigin } from './data/media';
+import { ownPathsOnOrigin } from './data/media';
 import { takeFault, type Fault } from './faults';
 import { logRequest } from './request_log';
 import { fakeState } from './state';
@@ -19,8 +19,6 @@ export interface EndpointRequest {
   /** The signed-in user, or null for a guest. */
   readonly userId: number | null;
   readonly token: string | null;
-  /** Where the request came to (e.g. "http://localhost:5173"): links to this server's own pages use it. */
-  readonly origin: string;
 }
 
 /** Thrown by an endpoint to answer status 0 with this message, as the server does for refused input. */
@@ -39,7 +37,7 @@ export function envelope(status: number, msg: string, data: unknown = null): Res
  * One endpoint of the server under "/app/<path>": every request is logged, then meets any injected
  * fault, then the checks a real server makes (the protocol version the app is built with, token,
  * required fields) before the handler runs. The handler returns the envelope's data or throws `FakeFailure`;
- * the sample files the data names go out on the request's origin.
+ * the sample files and web pages the data names go out on the request's origin.
  */
 export function defineEndpoint<P extends string>(
   path: P,
@@ -69,9 +67,8 @@ export function defineEndpoint<P extends string>(
     if (missing !== undefined) return envelope(0, `缺少必填参数：${missing}`);
 
     try {
-      const { origin } = new URL(request.url);
-      const data = (await handler({ form, userId, token, origin })) ?? null;
-      return envelope(1, SUCCESS_MSG, mediaOnOrigin(data, origin));
+      const data = (await handler({ form, userId, token })) ?? null;
+      return envelope(1, SUCCESS_MSG, ownPathsOnOrigin(data, new URL(request.url).origin));
     } catch (error) {
       if (error instanceof FakeFailure) return envelope(0, error.message);
       throw error;

@@ -21,6 +21,9 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { build as viteBuild } from 'vite';
+import { acceptedApiVer } from '../fake-server/api_version';
+import { DEMO_SMS_CODE } from '../fake-server/data/accounts';
+import { HARNESS_IDS } from '../fake-server/data/harness_ids';
 import { startDemoServer } from '../fake-server/serve';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
 
@@ -197,31 +200,44 @@ async function studentToken(url: string): Promise<string> {
   const answer = await fetch(`${url}app/login/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'mobile=13800000001&code=123456&ver=a.1.0.0',
+    body: new URLSearchParams({ mobile: '13800000001', code: DEMO_SMS_CODE, ver: acceptedApiVer() }),
   });
   const envelope = (await answer.json()) as { data: { token: string } };
   return envelope.data.token;
+}
+
+/**
+ * A phone page on which the app starts signed in as the demo's in-school student, whose notice was
+ * accepted before (nothing is loaded yet).
+ */
+async function studentPage(browser: Browser, url: string): Promise<Page> {
+  const page = await openPhonePage(browser);
+  const token = await studentToken(url);
+  await page.addInitScript((value) => {
+    localStorage.setItem('CapacitorStorage.initAgreement', 'true');
+    localStorage.setItem('capacitor-storage_token', value);
+  }, token);
+  return page;
+}
+
+/** Opens the app and waits for the main page's tabs. */
+async function openToTabs(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.locator('.main-bottom-bar').waitFor({ timeout: 30_000 });
 }
 
 async function signedInTabsMs(url: string): Promise<number[]> {
   const browser = await launchBrowser();
   const runs: number[] = [];
   try {
-    const page = await openPhonePage(browser);
-    const token = await studentToken(url);
-    await page.addInitScript((value) => {
-      localStorage.setItem('CapacitorStorage.initAgreement', 'true');
-      localStorage.setItem('capacitor-storage_token', value);
-    }, token);
+    const page = await studentPage(browser, url);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // The first load fills the browser cache; the measured ones follow.
-    await page.goto(url);
-    await page.locator('.main-bottom-bar').waitFor({ timeout: 30_000 });
+    await openToTabs(page, url);
     for (let i = 0; i < TABS_RUNS; i += 1) {
       const started = Date.now();
-      await page.goto(url);
-      await page.locator('.main-bottom-bar').waitFor({ timeout: 30_000 });
+      await openToTabs(page, url);
       runs.push(Date.now() - started - COLD_START_PAUSE_MS);
     }
   } finally {
@@ -230,7 +246,7 @@ async function signedInTabsMs(url: string): Promise<number[]> {
   return runs;
 }
 
-const LONG_PAPER_ID = 110;
+const LONG_PAPER_ID = HARNESS_IDS.studyPapers.long;
 const ENGINE_RUNS = 20;
 
 /**
@@ -269,14 +285,8 @@ function tapToFrame(page: Page, target: string, shown: string | null): Promise<n
 async function answerEngineMs(url: string, throttle: number) {
   const browser = await launchBrowser();
   try {
-    const page = await openPhonePage(browser);
-    const token = await studentToken(url);
-    await page.addInitScript((value) => {
-      localStorage.setItem('CapacitorStorage.initAgreement', 'true');
-      localStorage.setItem('capacitor-storage_token', value);
-    }, token);
-    await page.goto(url);
-    await page.locator('.main-bottom-bar').waitFor({ timeout: 30_000 });
+    const page = await studentPage(browser, url);
+    await openToTabs(page, url);
     await page.getByTestId('open-harness').click();
     await page.locator(`[data-study-paper="${LONG_PAPER_ID}"]`).click();
     await page.getByText('当前第1/300题').waitFor({ timeout: 30_000 });
@@ -309,8 +319,7 @@ async function answerEngineMs(url: string, throttle: number) {
         ),
       );
     }
-    const round1 = (runs: number[]) => runs.map((ms) => Math.round(ms * 10) / 10);
-    return { next: round1(next), open: round1(open), jump: round1(jump) };
+    return { next: next.map(round), open: open.map(round), jump: jump.map(round) };
   } finally {
     await browser.close();
   }

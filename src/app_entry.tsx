@@ -14,8 +14,9 @@ import { AppRouter } from './common/router/app_router';
 import { APP_EXIT_EVENT } from './common/platform/browser_platform';
 import { SplashPage } from './pages/main_group/splash_page/splash_page';
 import { SplashState } from './pages/main_group/splash_page/splash_state';
-import { ScreenAdaptation, useApplyTheme, useSystemDark } from './app_frame';
+import { ScreenAdaptation, useFrameTheme } from './app_frame';
 import { signOutOnExpiredSignIn } from './sign_out_on_expiry';
+import { installAntdRender } from './antd_render';
 
 // The dev harness exists only in the demo build. The test is written on the build setting itself so that
 // the release build folds it to false and drops the import together with the harness chunk.
@@ -45,6 +46,7 @@ export function AppEntry() {
   const [userBloc] = useState(() => {
     // A container's failure that nothing handles shows as the error toast.
     Bloc.observer = new BlocGlobalError();
+    installAntdRender();
     registerGlobalBlocs();
     signOutOnExpiredSignIn();
     return GlobalBlocs.read(UserBloc);
@@ -63,10 +65,7 @@ export function AppEntry() {
 }
 
 function AppRoot() {
-  const themeState = useBlocState(useBloc(ThemeBloc));
-  const systemDark = useSystemDark();
-  const theme = themeState.resolve(systemDark);
-  useApplyTheme(theme);
+  useFrameTheme(useBlocState(useBloc(ThemeBloc)));
 
   const [navigator] = useState(() => {
     const created = new AppNavigator();

@@ -28,7 +28,7 @@ export function ScreenAdaptation({ children }: { children: ReactNode }) {
   );
 }
 
-export function useSystemDark(): boolean {
+function useSystemDark(): boolean {
   const query = '(prefers-color-scheme: dark)';
   const [dark, setDark] = useState(() => window.matchMedia?.(query).matches ?? false);
   useEffect(() => {
@@ -57,8 +57,13 @@ const ROLE_VARIABLES: Array<[keyof ThemeData['colorScheme'], string]> = [
   ['error', '--color-error'],
 ];
 
-/** Puts the theme's colour roles on the frame (and tells antd-mobile whether it is dark). */
-export function useApplyTheme(theme: ThemeData): void {
+/**
+ * Puts the colour roles of the theme that `state` resolves to, for the system's brightness, on the frame
+ * (and tells antd-mobile whether it is dark).
+ */
+export function useFrameTheme(state: ThemeState): void {
+  const systemDark = useSystemDark();
+  const theme = useMemo(() => state.resolve(systemDark), [state, systemDark]);
   useLayoutEffect(() => {
     const frame = document.querySelector<HTMLElement>('.app-frame');
     if (!frame) return;
@@ -68,18 +73,19 @@ export function useApplyTheme(theme: ThemeData): void {
   }, [theme]);
 }
 
+/** The theme every start begins in: the system mode. */
+const STARTING_THEME = new ThemeState();
+
 /**
  * The first screen, painted while the application's code loads: the splash artwork in the frame and
- * theme the application starts in (every start begins in the system mode). The application then
- * replaces it with its splash page, which looks the same.
+ * theme the application starts in. The application then replaces it with its splash page, which looks
+ * the same.
  */
 export function FirstScreen() {
-  const systemDark = useSystemDark();
-  const theme = useMemo(() => new ThemeState().resolve(systemDark), [systemDark]);
-  useApplyTheme(theme);
+  useFrameTheme(STARTING_THEME);
   return (
     <ScreenAdaptation>
-      <SplashArtwork data-first-screen="true" />
+      <SplashArtwork />
     </ScreenAdaptation>
   );
 }

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import { setCorePlatform } from './common/core/platform_port';
 import { setPlatform } from './common/platform/app_platform';
 import { browserPlatform } from './common/platform/browser_platform';
 import { nativePlatform } from './common/platform/native_platform';
@@ -34,8 +33,8 @@ function loadApplication(): Promise<ComponentType> {
 
 /**
  * The root: the first screen at once, and once it is painted the code it does not need: the application
- * (which then replaces the first screen with its splash page, drawn the same), the HTTP client, which the
- * first request waits for, and antd-mobile's React 19 rendering of its imperative calls.
+ * (which then replaces the first screen with its splash page, drawn the same) and, alongside it rather
+ * than after it, the HTTP client, which the first request waits for.
  */
 function Start() {
   const [Application, setApplication] = useState<ComponentType | null>(null);
@@ -45,7 +44,6 @@ function Start() {
       afterFirstPaint(() => {
         void loadApplication().then((loaded) => setApplication(() => loaded));
         import('./common/services/api_service').then((m) => m.ApiService.load()).catch(() => undefined);
-        import('./antd_render').then((m) => m.installAntdRender()).catch(() => undefined);
       }),
     [],
   );
@@ -55,7 +53,6 @@ function Start() {
 function main(): void {
   const platform = Capacitor.isNativePlatform() ? nativePlatform : browserPlatform;
   setPlatform(platform);
-  setCorePlatform(platform.app);
   const { screen } = platform;
   void screen.lockPortrait().catch(() => undefined);
   screen.setTransparentNavigationBar();

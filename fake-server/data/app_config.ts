@@ -3,7 +3,7 @@ import { demoWebPath } from './web_pages';
 /**
  * The server configuration the fake server hands out. The object-store credentials are placeholders
  * that no store accepts; the contacts use reserved example numbers and addresses, and the online
- * service is a page of the demo server (see `appConfigJson`).
+ * service is a page of the demo server, kept as its path (answers carry it on the request's origin).
  */
 export const APP_CONFIG: Record<string, unknown> = {
   cos: {
@@ -28,19 +28,3 @@ export const APP_CONFIG: Record<string, unknown> = {
     { key: 'version', value: '1.0.0' },
   ],
 };
-
-/**
- * The configuration as answered to a request that came to `origin`: a link contact given as a path of
- * this server becomes an absolute address on that origin (the app opens only absolute http(s) links).
- * Other contacts, and links already absolute, are answered as they are.
- */
-export function appConfigJson(config: Record<string, unknown>, origin: string): Record<string, unknown> {
-  if (!Array.isArray(config.contact)) return config;
-  const contact = config.contact.map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return entry;
-    const { type, value } = entry as Record<string, unknown>;
-    if (type !== 'url' || typeof value !== 'string' || !value.startsWith('/')) return entry;
-    return { ...entry, value: new URL(value, origin).href };
-  });
-  return { ...config, contact };
-}

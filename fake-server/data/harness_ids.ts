@@ -1,6 +1,6 @@
 /**
  * The ids that the demo harness opens (src/pages/dev_group/harness_page): its menu commands, its
- * checkout openers and the papers of its sample question sets. They live beside the sample data so
+ * checkout openers and the papers it takes on the test paper study page. They live beside the sample data so
  * that sample_links.test.ts checks that each names something the fake server holds. This module
  * imports nothing: the harness imports it in the browser, where the rest of the fake server never runs.
  */
@@ -33,6 +33,4 @@ export const HARNESS_IDS = {
   },
   /** The papers the harness takes on the test paper study page. */
   studyPapers: { sample: SAMPLE_TEST_PAPER_ID, long: LONG_TEST_PAPER_ID },
-  /** The paper that each sample question set is answered as part of. */
-  questionSetPapers: { fresh: 101, resumed: 102 },
 } as const;

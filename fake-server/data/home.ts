@@ -9,7 +9,7 @@ import { regionsAtLevel } from './regions';
 import { allSubjects, GRADES, type IdName } from './schools';
 import { productById, productsFor, storeListItemJson, type FakeProduct } from './shop';
 import { isPaperOffered, TEST_PAPERS, testPaperListItemJson, type FakeTestPaper } from './test_papers';
-import { demoWebUrl, type DemoWebPageName } from './web_pages';
+import { demoWebPath, type DemoWebPageName } from './web_pages';
 
 /**
  * The home pages' data: banners, a menu grid with one entry per command kind, and the four content
@@ -125,11 +125,8 @@ function modulesJson(audience: Audience): Json[] {
   ];
 }
 
-/**
- * One entry per command kind; the detail entries open the subject's own course, paper, goods and points.
- * The web entry's link is on `origin`, the one the request came to.
- */
-function menuJson(audience: Audience, origin: string): Json[] {
+/** One entry per command kind; the detail entries open the subject's own course, paper, goods and points. */
+function menuJson(audience: Audience): Json[] {
   const subjectId = audience.subjectId ?? FALLBACK_SUBJECT_ID;
   const course = coursesFor(audience)[0] ?? coursesFor({ ...audience, subjectId: FALLBACK_SUBJECT_ID })[0];
   const paper = papersFor(audience)[0] ?? papersFor({ ...audience, subjectId: FALLBACK_SUBJECT_ID })[0];
@@ -163,7 +160,7 @@ function menuJson(audience: Audience, origin: string): Json[] {
     ),
     entry('考试报告', 'news_2.png', command('school_report')),
     entry('单科报告', 'news_1.png', command('school_report_detail', { id: HOME_SUBJECT_REPORT_ID })),
-    entry('招生简章', 'banner_3.png', command('web', { id: demoWebUrl(origin, HOME_WEB_PAGE) })),
+    entry('招生简章', 'banner_3.png', command('web', { id: demoWebPath(HOME_WEB_PAGE) })),
   ];
 }
 
@@ -184,11 +181,11 @@ function studentBanners(audience: Audience, subjectName: string): Json[] {
   ];
 }
 
-const parentBanners = (origin: string): Json[] => [
+const PARENT_BANNERS: readonly Json[] = [
   entry(
     '家长课堂：如何陪伴孩子备考',
     'banner_1.png',
-    command('web', { id: demoWebUrl(origin, HOME_WEB_PAGE) }),
+    command('web', { id: demoWebPath(HOME_WEB_PAGE) }),
     '<p>备考期间，家长的陪伴比督促更重要。</p><p>即将打开本年度职教高考招生简章，了解考试安排与报考要求。</p>',
   ),
   entry('孩子的考试报告已更新', 'banner_2.png', command('school_report')),
@@ -213,8 +210,8 @@ export interface StudentHomeQuery {
   provinceId: number;
 }
 
-/** The answer of "home/getHomeData" for a learner of this grade, subject and province; links on `origin`. */
-export function studentHomeJson({ gradeId, subjectId, provinceId }: StudentHomeQuery, origin: string): Json {
+/** The answer of "home/getHomeData" for a learner of this grade, subject and province. */
+export function studentHomeJson({ gradeId, subjectId, provinceId }: StudentHomeQuery): Json {
   const gradeName = nameOf(GRADES, gradeId, '所选年级不存在');
   const subjectName = nameOf(allSubjects(), subjectId, '所选科目不存在');
   const provinceName = nameOf(regionsAtLevel(0), provinceId, '所选省份不存在');
@@ -224,20 +221,20 @@ export function studentHomeJson({ gradeId, subjectId, provinceId }: StudentHomeQ
     subject_name: subjectName,
     province_name: provinceName,
     ad: studentBanners(audience, subjectName),
-    menu: menuJson(audience, origin),
+    menu: menuJson(audience),
     content: modulesJson(audience),
   };
 }
 
 /** The answer of "home/getParentHomeData": every subject and grade, in the parent's province. */
-export function parentHomeJson(parent: FakeUser, origin: string): Json {
+export function parentHomeJson(parent: FakeUser): Json {
   const audience: Audience = { gradeId: null, subjectId: null, provinceId: parent.province?.id ?? null };
   return {
     grade_name: '',
     subject_name: '',
     province_name: parent.province?.name ?? '',
-    ad: parentBanners(origin),
-    menu: menuJson(audience, origin),
+    ad: PARENT_BANNERS,
+    menu: menuJson(audience),
     content: modulesJson(audience),
   };
 }

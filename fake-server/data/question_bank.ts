@@ -247,6 +247,9 @@ const CHOICE_BLANK = '（　）';
 
 const ohms = (value: number) => `\\(${value}\\,\\Omega\\)`;
 
+/** A computed value as the options and answers write it: to two decimals. */
+const hundredths = (value: number) => Math.round(value * 100) / 100;
+
 /** The circuit of the k-th reading material: a resistor of 2k + 4 ohms on 6 volts times (k mod 4 + 1). */
 function longPaperCircuit(k: number): { r: number; u: number } {
   return { r: 2 * k + 4, u: 6 * ((k % 4) + 1) };
@@ -272,9 +275,8 @@ function numberChoices(
   // Distinct for every positive value: half of it, one more, and one more than twice as much.
   const values = [right / 2, right + 1, right * 2 + 1];
   values.splice(position, 0, right);
-  const round = (value: number) => Math.round(value * 100) / 100;
   return {
-    options: choices(...values.map((value) => `\\(${round(value)}\\,\\text{${unit}}\\)`)),
+    options: choices(...values.map((value) => `\\(${hundredths(value)}\\,\\text{${unit}}\\)`)),
     key: String.fromCharCode(65 + position),
   };
 }
@@ -339,7 +341,7 @@ function longPaperQuestion(index: number): FakeQuestion {
         { what: '功率', value: power, unit: 'W', formula: 'P=\\dfrac{U^2}{R}' },
         { what: '1 分钟内产生的热量', value: 60 * power, unit: 'J', formula: 'Q=\\dfrac{U^2}{R}t' },
       ][ask];
-      const { options, key } = numberChoices(Math.round(value * 100) / 100, n % 4, unit);
+      const { options, key } = numberChoices(hundredths(value), n % 4, unit);
       return {
         ...common,
         materialId: LONG_PAPER_FIRST_MATERIAL + k,

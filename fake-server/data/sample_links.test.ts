@@ -5,7 +5,7 @@ import { acceptedApiVer } from '../api_version';
 import { fakeState } from '../state';
 import type { FakeUser } from './accounts';
 import { mistakesOf } from './answer_store';
-import { APP_CONFIG, appConfigJson } from './app_config';
+import { APP_CONFIG } from './app_config';
 import { catalogueSpecById } from './catalogue';
 import { courseById, courseCollectItemJson, COURSES, lessonsOf, RECOMMENDED_BUNDLE } from './courses';
 import { ERROR_BOOK_SAMPLES } from './error_book';
@@ -13,7 +13,7 @@ import { evaluationById, evaluationReportJson, EVALUATIONS, reportById, unknownP
 import { favoriteKeys } from './favorites';
 import { HARNESS_IDS } from './harness_ids';
 import { ADS, HOME_MEMBERSHIP_IDS, HOME_SUBJECT_REPORT_ID, parentHomeJson, studentHomeJson } from './home';
-import { mediaOnOrigin } from './media';
+import { ownPathsOnOrigin } from './media';
 import { MEMBERSHIPS, membershipById } from './memberships';
 import { messagesJson } from './messages';
 import { NEWS, NEWS_GROUPS, newsById } from './news';
@@ -27,10 +27,6 @@ import { allSubjects, GRADES } from './schools';
 import { cartRowsOf, PRODUCTS, productById, productBySpecId } from './shop';
 import { testPaperById, TEST_PAPERS } from './test_papers';
 import { demoWebPageAt } from './web_pages';
-import {
-  RESUMED_QUESTION_SET,
-  SAMPLE_QUESTION_SET,
-} from '../../src/pages/dev_group/harness_page/widgets/question_board/sample_question_set';
 
 // Every id that a sample entry names must name something its owning module holds: a dangling id would
 // open a page that fails, or price, grant or list something that does not exist.
@@ -156,7 +152,7 @@ describe('the links between the sample data of the domains', () => {
       for (const grade of GRADES) {
         for (const subject of allSubjects()) {
           const query = { gradeId: grade.id, subjectId: subject.id, provinceId: province.id };
-          const home = studentHomeJson(query, ORIGIN);
+          const home = ownPathsOnOrigin(studentHomeJson(query), ORIGIN);
           const from = `home ${grade.name} ${subject.name} ${province.name}`;
           links.entries(`${from} banner`, home.ad);
           links.entries(`${from} menu`, home.menu);
@@ -164,7 +160,7 @@ describe('the links between the sample data of the domains', () => {
       }
     }
     for (const parent of users().filter((user) => user.type === 'parent')) {
-      const home = parentHomeJson(parent, ORIGIN);
+      const home = ownPathsOnOrigin(parentHomeJson(parent), ORIGIN);
       links.entries(`parent home ${parent.id} banner`, home.ad);
       links.entries(`parent home ${parent.id} menu`, home.menu);
     }
@@ -199,27 +195,29 @@ describe('the links between the sample data of the domains', () => {
 
   it("links only to web pages of the request's origin that the demo server serves", () => {
     const links = new Links();
-    const config = appConfigJson(APP_CONFIG, ORIGIN);
+    const config = ownPathsOnOrigin(APP_CONFIG, ORIGIN);
     for (const contact of config.contact as Json[]) {
       if (contact.type === 'url') links.webPage(`contact "${String(contact.name)}"`, contact.value);
     }
     expect(links.dangling).toEqual([]);
 
-    // No answer holds an absolute address elsewhere, not even inside a rich text.
-    const answers: unknown[] = [config, ADS, evaluationReportJson(reportById(5001)!)];
+    // No answer, as sent on the request's origin, holds an absolute address elsewhere, not even inside a rich text.
+    const answers: unknown[] = [APP_CONFIG, ADS, evaluationReportJson(reportById(5001)!)];
     for (const province of regionsAtLevel(0)) {
       for (const subject of allSubjects()) {
         answers.push(
-          studentHomeJson({ gradeId: GRADES[0].id, subjectId: subject.id, provinceId: province.id }, ORIGIN),
+          studentHomeJson({ gradeId: GRADES[0].id, subjectId: subject.id, provinceId: province.id }),
         );
       }
     }
     for (const user of users()) {
-      if (user.type === 'parent') answers.push(parentHomeJson(user, ORIGIN));
+      if (user.type === 'parent') answers.push(parentHomeJson(user));
       for (const type of [0, 1] as const)
         answers.push(messagesJson(user, { type, subjectId: null, examTypeId: null }));
     }
-    const foreign = absoluteLinks(answers).filter((link) => new URL(link).origin !== ORIGIN);
+    const foreign = absoluteLinks(ownPathsOnOrigin(answers, ORIGIN)).filter(
+      (link) => new URL(link).origin !== ORIGIN,
+    );
     expect(foreign).toEqual([]);
   });
 
@@ -371,30 +369,6 @@ describe('the links between the sample data of the domains', () => {
       versionSpec === wholeVersion.specId,
     );
 
-    // The sample question sets are judged in the harness against their own copy of each question.
-    for (const [key, set] of [
-      ['fresh', SAMPLE_QUESTION_SET],
-      ['resumed', RESUMED_QUESTION_SET],
-    ] as const) {
-      const paperId = ids.questionSetPapers[key];
-      links.check(`harness ${key} question set`, 'test paper', paperId, testPaperById(paperId) !== undefined);
-      for (const group of (set as { questions: { list: Json[] }[] }).questions) {
-        for (const question of group.list) {
-          const bank = questionById(Number(question.id));
-          const same =
-            bank !== undefined &&
-            bank.type === question.type &&
-            bank.pointId === question.point_id &&
-            JSON.stringify(bank.answer) === JSON.stringify(question.answer);
-          links.check(
-            `harness ${key} question set`,
-            'question of that type, point and answer',
-            question.id,
-            same,
-          );
-        }
-      }
-    }
     expect(links.dangling).toEqual([]);
   });
 
@@ -522,16 +496,25 @@ describe('the sample files the answers name', () => {
       { list: [{ img: '/media/a.png' }], n: 1 },
       { list: [{ img: 'http://localhost/media/a.png' }], n: 1 },
     ],
+    [
+      'a web page of this server, whole or linked in a rich text',
+      ['/__demo/web/admissions.html', '<a href="/__demo/web/admissions.html">简章</a>'],
+      [
+        'http://localhost/__demo/web/admissions.html',
+        '<a href="http://localhost/__demo/web/admissions.html">简章</a>',
+      ],
+    ],
+    ['another path of this server', '/assets/app.js', '/assets/app.js'],
     ['a text that only mentions the folder', '文件在 /media/ 目录', '文件在 /media/ 目录'],
     ['an address elsewhere', 'https://cdn.example.com/media/a.png', 'https://cdn.example.com/media/a.png'],
     ['no data', null, null],
   ])('are put on the origin as %s', (_case, data, expected) => {
-    expect(mediaOnOrigin(data, ORIGIN)).toEqual(expected);
+    expect(ownPathsOnOrigin(data, ORIGIN)).toEqual(expected);
   });
 
   it('leave the kept sample data as it was', () => {
     const kept = { img: '/media/a.png' };
-    mediaOnOrigin(kept, ORIGIN);
+    ownPathsOnOrigin(kept, ORIGIN);
     expect(kept.img).toBe('/media/a.png');
   });
 });

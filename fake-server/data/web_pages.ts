@@ -1,7 +1,8 @@
 /**
  * The web pages that the links of the sample data open (the home menu's web entry, the online customer
- * service). The demo server serves them itself under /__demo/web/<name>.html, and a link is always
- * answered on the origin the request came to, so opening one never leaves the machine.
+ * service). The demo server serves them itself under /__demo/web/<name>.html; the sample data keeps the
+ * path, and every answer carries it on the origin the request came to (`ownPathsOnOrigin`), so opening
+ * one never leaves the machine.
  */
 
 export interface DemoWebPage {
@@ -34,11 +35,6 @@ export const DEMO_WEB_ROOT = '/__demo/web/';
 
 export function demoWebPath(name: DemoWebPageName): string {
   return `${DEMO_WEB_ROOT}${name}.html`;
-}
-
-/** The absolute address of the page on the origin the request came to (the web command opens only those). */
-export function demoWebUrl(origin: string, name: DemoWebPageName): string {
-  return new URL(demoWebPath(name), origin).href;
 }
 
 /** The page served at this path, if any. */

@@ -7,23 +7,20 @@ export const homeHandlers = [
   defineEndpoint(
     'home/getHomeData',
     { auth: 'optional', required: ['grade_id', 'subject_id', 'province', 'school_id', 'major_id'] },
-    ({ form, origin }) => {
+    ({ form }) => {
       intField(form, 'school_id');
       intField(form, 'major_id');
-      return studentHomeJson(
-        {
-          gradeId: intField(form, 'grade_id'),
-          subjectId: intField(form, 'subject_id'),
-          provinceId: intField(form, 'province'),
-        },
-        origin,
-      );
+      return studentHomeJson({
+        gradeId: intField(form, 'grade_id'),
+        subjectId: intField(form, 'subject_id'),
+        provinceId: intField(form, 'province'),
+      });
     },
   ),
 
   defineEndpoint('home/getParentHomeData', { auth: 'required' }, (request) => {
     const user = currentUser(request);
     if (user.type !== 'parent') throw new FakeFailure('当前账号不是家长账号');
-    return parentHomeJson(user, request.origin);
+    return parentHomeJson(user);
   }),
 ];

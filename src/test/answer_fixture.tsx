@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { AnswerBloc } from '../common/widgets/answer_widget/answer_bloc';
 import { AnswerState, type AnswerStateFields } from '../common/widgets/answer_widget/answer_state';
+import { AnswerPresets } from '../common/widgets/answer_widget/answer_presets';
 import { AnswerWidget } from '../common/widgets/answer_widget/answer_widget';
-import { AnswerParseModeEnum } from '../common/enums/answer_parse_mode_enum';
 import { QuestionDetailModel, type QuestionGroupItemModel } from '../common/models/question_model';
 import { mountApp } from './gate_fixture';
 
@@ -75,25 +75,12 @@ export function questionGroups(
   ];
 }
 
-/** An engine state with the test paper's settings unless told otherwise. */
+/** An engine state with the test paper's settings (nothing to hand in) unless told otherwise. */
 export function answerState(
   questionGroupList: readonly QuestionGroupItemModel[],
   changes: Partial<AnswerStateFields> = {},
 ): AnswerState {
-  return new AnswerState({
-    questionGroupList,
-    answerParseMode: AnswerParseModeEnum.banParse,
-    submitEvent: null,
-    isAllowAnswer: true,
-    isAllowChangeAfterComplete: true,
-    isAllowTimekeeping: true,
-    answerSecond: 0,
-    isAutoNext: true,
-    isShowHeader: true,
-    isShowCollect: true,
-    isMustCompleteAll: false,
-    ...changes,
-  });
+  return new AnswerState({ ...AnswerPresets.testPaper(questionGroupList, null), ...changes });
 }
 
 /** Lets queued handlers (they start in microtasks) run to the end. */

@@ -4,6 +4,7 @@ import { fakeServer } from '../../fake-server/node';
 import { LoginApi } from '../common/apis/login_api';
 import type { ApiPath } from '../common/apis/api_paths';
 import { errorText } from '../common/core/errors/app_errors';
+import type { BaseQuestionItemModel, QuestionDetailModel } from '../common/models/question_model';
 import { LocalStorageService } from '../common/services/local_storage_service';
 
 /** Signs a demo account in against the fake server and stores its token, as the sign-in page does. */
@@ -33,3 +34,15 @@ export function answerWith(path: ApiPath, data: unknown): void {
  * times that while the full suite keeps every core busy, which the default 5 s does not cover.
  */
 export const CONTRACT_TEST_TIMEOUT_MS = 30_000;
+
+/** Every group's questions of a loaded set, in order. */
+export function questionsOf(set: QuestionDetailModel): BaseQuestionItemModel[] {
+  return set.questions.flatMap((group) => group.list);
+}
+
+/** The question of the set with this id; fails the test when the set has none. */
+export function questionWithId(set: QuestionDetailModel, id: number): BaseQuestionItemModel {
+  const found = questionsOf(set).find((question) => question.questionId === id);
+  if (found === undefined) throw new Error(`question ${id} is not in the set`);
+  return found;
+}

@@ -6,7 +6,6 @@ import { setPlatform } from '../common/platform/app_platform';
 import { TestPlatform } from '../common/platform/test_platform';
 import { LocalStorageService } from '../common/services/local_storage_service';
 import { Overlay } from '../common/core/overlay';
-import { setCorePlatform } from '../common/core/platform_port';
 import { ApiService } from '../common/services/api_service';
 import { signOutOnExpiredSignIn } from '../sign_out_on_expiry';
 
@@ -22,7 +21,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   testPlatform = new TestPlatform();
   setPlatform(testPlatform);
-  setCorePlatform(testPlatform.app);
   signOutOnExpiredSignIn();
   LocalStorageService.resetForTests();
   await LocalStorageService.init();

@@ -1,4 +1,4 @@
-import { appConfigJson } from '../../../fake-server/data/app_config';
+import { ownPathsOnOrigin } from '../../../fake-server/data/media';
 import { lastRequest, requestLog } from '../../../fake-server/request_log';
 import { fakeState } from '../../../fake-server/state';
 import { apiPost } from './api_request';
@@ -8,7 +8,7 @@ const PATH = 'config/getConfig';
 
 describe('apiPost', () => {
   it('resolves with the envelope data', async () => {
-    await expect(apiPost(PATH)).resolves.toEqual(appConfigJson(fakeState.appConfig, 'http://localhost'));
+    await expect(apiPost(PATH)).resolves.toEqual(ownPathsOnOrigin(fakeState.appConfig, 'http://localhost'));
   });
 
   it.each<[string, Parameters<typeof apiPost>[1], Parameters<typeof apiPost>[2], string]>([

@@ -7,17 +7,20 @@ import {
 } from '../../../fake-server/data/courses';
 import { mistakesOf } from '../../../fake-server/data/answer_store';
 import { grant } from '../../../fake-server/data/ownership';
-import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
+import {
+  answerWith,
+  CONTRACT_TEST_TIMEOUT_MS,
+  failureOf,
+  questionsOf,
+  questionWithId,
+  signIn,
+} from '../../test/api_test_helpers';
 import { BuyModeEnum } from '../enums/buy_mode_enum';
 import { CourseAssetsTypeEnum } from '../enums/course_assets_type_enum';
 import { CourseTypeEnum } from '../enums/course_type_enum';
 import { AnswerSubmitByCourseSubmitModel } from '../models/answer_submit_model';
 import type { CourseCatalogModel } from '../models/course_model';
-import {
-  GapFillingQuestionItemModel,
-  type BaseQuestionItemModel,
-  type QuestionDetailModel,
-} from '../models/question_model';
+import { GapFillingQuestionItemModel, type BaseQuestionItemModel } from '../models/question_model';
 import type { ApiPath } from './api_paths';
 import { CourseApi } from './course_api';
 
@@ -49,16 +52,6 @@ interface NamedTree {
 /** A tree as its names: a leaf as its name, a node as [name, children]. */
 function names(nodes: readonly NamedTree[]): unknown[] {
   return nodes.map((node) => (node.child?.length ? [node.name, names(node.child)] : node.name));
-}
-
-function questionsOf(set: QuestionDetailModel): BaseQuestionItemModel[] {
-  return set.questions.flatMap((group) => group.list);
-}
-
-function questionWithId(set: QuestionDetailModel, id: number): BaseQuestionItemModel {
-  const found = questionsOf(set).find((question) => question.questionId === id);
-  if (found === undefined) throw new Error(`question ${id} is not in the set`);
-  return found;
 }
 
 /** Taps the options of the question's answers (a choice question). */

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { studentHomeJson } from '../../../fake-server/data/home';
-import { mediaOnOrigin } from '../../../fake-server/data/media';
+import { ownPathsOnOrigin } from '../../../fake-server/data/media';
 import { POINTS } from '../../../fake-server/data/question_bank';
 import { allSubjects, GRADES } from '../../../fake-server/data/schools';
 import { demoWebPageAt } from '../../../fake-server/data/web_pages';
@@ -60,8 +60,8 @@ let everyHome: HomeModel[] | null = null;
 /**
  * Every home data a student can be shown: each grade and subject, in each province of the samples.
  * That is some 160 answers, so they are read straight from the data the endpoint serves (as JSON on
- * the wire, its sample files on the origin, then by the strict model) and only once per file; the first test below checks that the
- * endpoint answers exactly this data.
+ * the wire, its own paths on the origin, then by the strict model) and only once per file; the first test
+ * below checks that the endpoint answers exactly this data.
  */
 function everyStudentHome(): HomeModel[] {
   everyHome ??= [SHANDONG, HENAN, JIANGSU].flatMap((provinceId) =>
@@ -73,7 +73,7 @@ function everyStudentHome(): HomeModel[] {
 }
 
 function homeFromData(query: { gradeId: number; subjectId: number; provinceId: number }): HomeModel {
-  return HomeModel.fromJson(mediaOnOrigin(studentHomeJson(query, ORIGIN), ORIGIN));
+  return HomeModel.fromJson(ownPathsOnOrigin(studentHomeJson(query), ORIGIN));
 }
 
 async function everyAd(): Promise<DynamicMenuModel[]> {

@@ -1,7 +1,13 @@
 import { grant } from '../../../fake-server/data/ownership';
 import { POINT_CHAPTERS, POINT_COURSES } from '../../../fake-server/data/points';
 import { requestLog } from '../../../fake-server/request_log';
-import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
+import {
+  answerWith,
+  CONTRACT_TEST_TIMEOUT_MS,
+  failureOf,
+  questionsOf,
+  signIn,
+} from '../../test/api_test_helpers';
 import { CourseStudyModuleKeyEnum } from '../enums/course_study_module_key_enum';
 import { KnowledgePointCourseSourceEnum } from '../enums/knowledge_point_course_catalog_source_enum';
 import {
@@ -26,10 +32,6 @@ vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 const STUDENT = '13800000001';
 const STUDENT_ID = 1001;
 const MATH = { subjectId: 102, subjectVer: 3 };
-
-function questionsOf(set: QuestionDetailModel): BaseQuestionItemModel[] {
-  return set.questions.flatMap((group) => group.list);
-}
 
 /** Answers every question right, or wrong, as the answer engine would record the taps and texts. */
 function answerAll(set: QuestionDetailModel, right: boolean): BaseQuestionItemModel[] {

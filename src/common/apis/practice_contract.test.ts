@@ -2,7 +2,14 @@ import { COURSES } from '../../../fake-server/data/courses';
 import { toggleFavorite } from '../../../fake-server/data/favorites';
 import { NEWS } from '../../../fake-server/data/news';
 import { TEST_PAPERS, testPaperListItemJson } from '../../../fake-server/data/test_papers';
-import { answerWith, CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
+import {
+  answerWith,
+  CONTRACT_TEST_TIMEOUT_MS,
+  failureOf,
+  questionsOf,
+  questionWithId,
+  signIn,
+} from '../../test/api_test_helpers';
 import { AnswerResultStateEnum } from '../enums/answer_result_state_enum';
 import { BuyModeEnum } from '../enums/buy_mode_enum';
 import { DynamicMenuCommandTypeEnum } from '../enums/dynamic_menu_command_type_enum';
@@ -38,14 +45,6 @@ const SHANDONG = 370000;
 const HENAN = 410000;
 const { knowledgePoint, testPaper } = ErrorQuestionConsolidateTypeEnum;
 const { yetConsolidate, notConsolidate } = ErrorQuestionConsolidateModeEnum;
-
-const questionsOf = (set: QuestionDetailModel) => set.questions.flatMap((group) => group.list);
-
-function questionIn(set: QuestionDetailModel, id: number): BaseQuestionItemModel {
-  const question = questionsOf(set).find((candidate) => candidate.questionId === id);
-  if (question === undefined) throw new Error(`question ${id} is not in the set`);
-  return question;
-}
 
 /** Answers as the answer engine would: a tap per chosen option, a text per gap. */
 function answer(question: BaseQuestionItemModel, right: boolean): BaseQuestionItemModel {
@@ -136,7 +135,7 @@ describe('test papers', () => {
     await signIn(ENGLISH_STUDENT);
     await QvApi.qvAddFreeApi(104);
     const first = await QvApi.qvGetQuestionsApi(104);
-    const done = [answer(questionIn(first, 50101), true), answer(questionIn(first, 50201), false)];
+    const done = [answer(questionWithId(first, 50101), true), answer(questionWithId(first, 50201), false)];
     await QvApi.qvSubmitApi(
       new AnswerSubmitByTestPaperSubmitModel({
         id: 104,
@@ -177,7 +176,7 @@ describe('test papers', () => {
       id: 104,
       answerTime: 10,
       isPartial: false,
-      questionList: [answer(questionIn(math, 30101), true)],
+      questionList: [answer(questionWithId(math, 30101), true)],
     });
     expect(await failureOf(QvApi.qvSubmitApi(body))).toBe('题目不属于该试卷：30101');
   });
@@ -212,7 +211,7 @@ describe('the error book', () => {
         id: 302,
         answerTime: 60,
         isPartial: false,
-        questionList: [answer(questionIn(pending, 30202), true)],
+        questionList: [answer(questionWithId(pending, 30202), true)],
         type: knowledgePoint,
         mode: notConsolidate,
       }),
@@ -225,7 +224,7 @@ describe('the error book', () => {
         id: 302,
         answerTime: 30,
         isPartial: false,
-        questionList: [answer(questionIn(consolidated, 30201), false)],
+        questionList: [answer(questionWithId(consolidated, 30201), false)],
         type: knowledgePoint,
         mode: yetConsolidate,
       }),
@@ -273,7 +272,7 @@ describe('favourites', () => {
     ]);
     // Every other question set marks the favourites too.
     const paper = await QvApi.qvGetQuestionsApi(102);
-    expect([30101, 30201].map((id) => questionIn(paper, id).isFavorite)).toEqual([false, true]);
+    expect([30101, 30201].map((id) => questionWithId(paper, id).isFavorite)).toEqual([false, true]);
   });
 
   it('lists the favourite courses and news through the strict models', async () => {
@@ -331,7 +330,7 @@ describe('evaluations', () => {
     const set = await EvaluatingApi.evaluatingGetQuestionsApi(201);
     expect(set.answerLimitTime).toBe(1200);
     for (const question of questionsOf(set)) if (question.pointId !== 302) answer(question, true);
-    answer(questionIn(set, 30201), false);
+    answer(questionWithId(set, 30201), false);
     const partial = new AnswerSubmitByEvaluatingSubmitModel({
       id: 201,
       answerTime: 300,

@@ -1,6 +1,12 @@
 import { DEMO_ACCOUNTS } from '../../../fake-server/data/accounts';
 import { LONG_TEST_PAPER_ID, SAMPLE_TEST_PAPER_ID } from '../../../fake-server/data/harness_ids';
-import { CONTRACT_TEST_TIMEOUT_MS, failureOf, signIn } from '../../test/api_test_helpers';
+import {
+  CONTRACT_TEST_TIMEOUT_MS,
+  failureOf,
+  questionsOf,
+  questionWithId,
+  signIn,
+} from '../../test/api_test_helpers';
 import { AnswerResultStateEnum } from '../enums/answer_result_state_enum';
 import { ErrorQuestionConsolidateTypeEnum } from '../enums/error_question_consolidate_type_enum';
 import { AnswerSubmitByTestPaperSubmitModel } from '../models/answer_submit_model';
@@ -8,7 +14,6 @@ import {
   GapFillingQuestionItemModel,
   MultipleChoiceQuestionItemModel,
   type BaseQuestionItemModel,
-  type QuestionDetailModel,
 } from '../models/question_model';
 import { QvApi } from './qv_api';
 import { WrongApi } from './wrong_api';
@@ -20,14 +25,6 @@ vi.setConfig({ testTimeout: CONTRACT_TEST_TIMEOUT_MS });
 
 const STUDENT = '13800000001';
 const ELECTRICS = 232;
-
-const questionsOf = (set: QuestionDetailModel) => set.questions.flatMap((group) => group.list);
-
-function byId(set: QuestionDetailModel, id: number): BaseQuestionItemModel {
-  const found = questionsOf(set).find((question) => question.questionId === id);
-  if (found === undefined) throw new Error(`question ${id} is not in the set`);
-  return found;
-}
 
 /** Taps the options (or types the gaps) as the answer engine would and marks the question completed. */
 function respond(question: BaseQuestionItemModel, values: readonly string[]): void {
@@ -102,15 +99,18 @@ describe('the study papers', () => {
   it('keep a save for the next load, and grade a hand-in themselves, then forget the save', async () => {
     await signIn(STUDENT);
     const first = await QvApi.qvGetQuestionsApi(SAMPLE_TEST_PAPER_ID);
-    respond(byId(first, 140303), ['A', 'D']); // multiple choice, not all the answers
-    respond(byId(first, 140306), ['f']); // true/false, right
-    respond(byId(first, 140310), ['20', '5']); // two gaps, right
-    await submit([byId(first, 140303), byId(first, 140306), byId(first, 140310)], true);
+    respond(questionWithId(first, 140303), ['A', 'D']); // multiple choice, not all the answers
+    respond(questionWithId(first, 140306), ['f']); // true/false, right
+    respond(questionWithId(first, 140310), ['20', '5']); // two gaps, right
+    await submit(
+      [questionWithId(first, 140303), questionWithId(first, 140306), questionWithId(first, 140310)],
+      true,
+    );
 
     const resumed = await QvApi.qvGetQuestionsApi(SAMPLE_TEST_PAPER_ID);
     const completed = questionsOf(resumed).filter((question) => question.isCompleted);
     expect(completed.map((question) => question.questionId)).toEqual([140303, 140306, 140310]);
-    const multiple = byId(resumed, 140303);
+    const multiple = questionWithId(resumed, 140303);
     expect(multiple).toBeInstanceOf(MultipleChoiceQuestionItemModel);
     expect([...multiple.response]).toEqual([
       ['0', 'A'],
@@ -118,10 +118,10 @@ describe('the study papers', () => {
       ['2', ''],
       ['3', 'D'],
     ]);
-    expect(byId(resumed, 140306).answerResultState).toBe(AnswerResultStateEnum.right);
+    expect(questionWithId(resumed, 140306).answerResultState).toBe(AnswerResultStateEnum.right);
 
     // The client's "r" and "s" are not trusted: a wrong answer claimed right still counts as a mistake.
-    const claimed = byId(resumed, 140301);
+    const claimed = questionWithId(resumed, 140301);
     respond(claimed, ['A']);
     Object.defineProperty(claimed, 'isAnswerRight', { value: true });
     await submit(questionsOf(resumed), false);

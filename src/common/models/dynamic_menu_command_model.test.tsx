@@ -7,14 +7,13 @@ import { getLauncher, setLauncher } from '../platform/launcher/app_launcher';
 import { Launcher } from '../platform/launcher/launcher';
 import type { RecordingLauncher } from '../platform/launcher/recording_launcher';
 import { AppRouter } from '../router/app_router';
-import { CommandPages } from '../router/command_pages';
-import { LoginPage } from '../router/lazy_pages';
+import * as Pages from '../router/lazy_pages';
 import { contentButtonText } from '../widgets/dynamic_menu_content_page';
 import { DynamicMenuCommandModel, DynamicMenuCommandParamsModel } from './dynamic_menu_command_model';
 
 // Every target loads with its group in the app; load them up front so they render at once here.
 beforeAll(() =>
-  Promise.all([LoginPage.preload(), ...Object.values(CommandPages).map((page) => page.preload())]),
+  Promise.all(Object.values(Pages).flatMap((page) => ('preload' in page ? [page.preload()] : []))),
 );
 
 beforeEach(() => vi.useFakeTimers());

@@ -3,6 +3,8 @@
  * browser_platform.ts, the phone (Capacitor) one in native_platform.ts, and tests install
  * test_platform.ts through `setPlatform`.
  */
+import { setCorePlatform } from '../core/platform_port';
+
 export interface PreferencesAdapter {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
@@ -53,8 +55,10 @@ export function getPlatform(): AppPlatform {
   return current;
 }
 
+/** Installs the platform, and hands the core what it needs of it (exit and the back button). */
 export function setPlatform(platform: AppPlatform): void {
   current = platform;
+  setCorePlatform(platform.app);
 }
 
 /**

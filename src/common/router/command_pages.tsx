@@ -4,27 +4,7 @@ import { CourseTypeEnum } from '../enums/course_type_enum';
 import type { DynamicMenuCommandTypeEnum } from '../enums/dynamic_menu_command_type_enum';
 import type { DynamicMenuCommandParamsModel } from '../models/dynamic_menu_command_model';
 import { webUrl } from '../platform/launcher/launcher';
-import * as Pages from './lazy_pages';
-
-// The pages that server commands open, from the page table. A page that is not built yet is a
-// stand-in in its real folder; its entry stays as it is when the real one lands.
-export const CommandPages = {
-  QuestionLibraryListPage: Pages.QuestionLibraryListPage,
-  EvaluatingHomePage: Pages.EvaluatingHomePage,
-  MyErrorQuestionPage: Pages.MyErrorQuestionPage,
-  MyCollectPage: Pages.MyCollectPage,
-  StoreListPage: Pages.StoreListPage,
-  MemberListPage: Pages.MemberListPage,
-  MemberDetailPage: Pages.MemberDetailPage,
-  TestPaperListPage: Pages.TestPaperListPage,
-  TestPaperDetailPage: Pages.TestPaperDetailPage,
-  CourseListPage: Pages.CourseListPage,
-  CourseDetailPage: Pages.CourseDetailPage,
-  StoreDetailPage: Pages.StoreDetailPage,
-  TotalSubjectStudyReportPage: Pages.TotalSubjectStudyReportPage,
-  SubjectReportPage: Pages.SubjectReportPage,
-  RecommendCourseDetailPage: Pages.RecommendCourseDetailPage,
-};
+import * as P from './lazy_pages';
 
 /** Where a command leads: a page with its sign-in gate, or a web link for the launcher. */
 export type CommandTarget =
@@ -46,9 +26,7 @@ function required<T>(value: T | null, missing: string): T {
   return value;
 }
 
-const P = CommandPages;
-
-// Keyed by member name, so a member without a row fails the build. A row makes its checks in order
+// The pages come from the page table. Keyed by member name, so a member without a row fails the build. A row makes its checks in order
 // and throws its failure text bare, before anything is opened.
 const COMMAND_TARGETS: Record<CommandName, TargetOf> = {
   questionLibraryList: () => open(() => <P.QuestionLibraryListPage />),

@@ -24,8 +24,8 @@ const CONNECTION_CODES = new Set([
  * The single gateway to the API server. Every endpoint routine posts a form through `client()` and
  * receives the envelope's `data`, or an `ApiError` whose message is ready for the error toast.
  *
- * The HTTP client's code is not part of the first screen: start-up calls `load()` at once, and the first
- * request waits for it.
+ * The HTTP client's code is not part of the first screen: start-up calls `load()` once that is painted,
+ * and the first request waits for it.
  *
  * The rules are synchronous, so they take requests and answers strictly in the order they come:
  * each request reads the token at its own turn, and a status-2 answer has signed out before the next
@@ -76,7 +76,10 @@ export class ApiService {
   /** Uploads an avatar to the object store and returns its address (see `UploadService`). */
   static async upload(file: File): Promise<string> {
     // Loaded at the first upload: the store's signing and its own client stay out of the first screen.
-    const { UploadService } = await import('./upload_service');
+    // Code that fails to load fails like an unreachable server, as the client's does.
+    const { UploadService } = await import('./upload_service').catch(() => {
+      throw new ApiError(CONNECTION_FAILED_MESSAGE, 'connection', '');
+    });
     return UploadService.upload(file);
   }
 }
@@ -131,7 +134,7 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 function answerRule(response: AxiosResponse): AxiosResponse {
   const path = response.config.url ?? '';
   // No envelope at all (an HTML error page, a list, null): named, never shown, since it may be long.
-  if (!isEnvelopeShaped(response.data)) throw new ApiError(MALFORMED_ANSWER_MESSAGE, 'answer', path);
+  if (!isPlainObject(response.data)) throw new ApiError(MALFORMED_ANSWER_MESSAGE, 'answer', path);
   let answer: ResponseModel;
   try {
     answer = ResponseModel.fromJson(response.data);
@@ -145,11 +148,6 @@ function answerRule(response: AxiosResponse): AxiosResponse {
   }
   response.data = answer.data;
   return response;
-}
-
-/** A JSON object; whatever fields it lacks, the envelope reader names them. */
-function isEnvelopeShaped(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
 /** Transport failures: the server was not reached, or answered outside 200-299. */

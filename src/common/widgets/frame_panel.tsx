@@ -16,8 +16,6 @@ export interface FramePanelProps {
    */
   bodyHeight?: number;
   children: ReactNode;
-  /** The panel's height while it is dragged or settles, and whether it is animating. */
-  onHeightChange?: (height: number, animating: boolean) => void;
 }
 
 /** A height given as an anchor, in pixels. */
@@ -33,13 +31,7 @@ function anchorPixel(anchor: number, bodyHeight: number): number {
  * handle and by its content; its content scrolls once the panel stands at its highest anchor, and a
  * pull down from the top of the content lowers the panel again.
  */
-export function FramePanel({
-  anchors,
-  initialAnchor,
-  bodyHeight: knownHeight,
-  children,
-  onHeightChange,
-}: FramePanelProps) {
+export function FramePanel({ anchors, initialAnchor, bodyHeight: knownHeight, children }: FramePanelProps) {
   const box = useRef<HTMLDivElement>(null);
   const panel = useRef<FloatingPanelRef>(null);
   const [measured, setMeasured] = useState<number | null>(null);
@@ -59,7 +51,6 @@ export function FramePanel({
           ref={panel}
           anchors={anchors.map((anchor) => anchorPixel(anchor, bodyHeight)).sort((a, b) => a - b)}
           handleDraggingOfContent
-          onHeightChange={onHeightChange}
         >
           {children}
         </FloatingPanel>

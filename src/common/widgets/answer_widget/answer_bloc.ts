@@ -20,7 +20,7 @@ import type { AnswerState } from './answer_state';
 import { PAGE_ANIMATION_MS, PageController } from './page_controller';
 
 /** One tick of the answer time. */
-export const ANSWER_TICK_MS = 1000;
+const ANSWER_TICK_MS = 1000;
 
 /**
  * The answer engine's container. The study page creates it over the state built for its kind of

@@ -92,7 +92,7 @@ export const AnswerPresets = {
   },
 };
 
-/** Test paper, evaluation, knowledge-point exercise. */
+/** Test paper, evaluation, knowledge-point exercise; the practice presets differ only where they say. */
 const EXAMINATION = {
   answerParseMode: AnswerParseModeEnum.banParse,
   isAllowAnswer: true,
@@ -124,17 +124,13 @@ function practice(
   },
 ): AnswerState {
   return new AnswerState({
+    ...EXAMINATION,
     questionGroupList,
     submitEvent,
     answerParseMode: changes.answerParseMode ?? AnswerParseModeEnum.afterCompleteParse,
-    isAllowAnswer: true,
+    // A completed question keeps its answer.
     isAllowChangeAfterComplete: false,
     isAllowTimekeeping: changes.isAllowTimekeeping ?? true,
-    answerSecond: 0,
-    isAutoNext: true,
-    isShowHeader: true,
-    isShowCollect: true,
-    isMustCompleteAll: false,
     subjectVer: changes.subjectVer ?? null,
   });
 }

@@ -144,7 +144,7 @@ export class AnswerState extends ImmutableState {
 }
 
 /** The plain sum of the scores, without the float noise of adding decimals (2.1 + 1.2 is 3.3). */
-function sumOfScores(questions: readonly BaseQuestionItemModel[]): number {
+export function sumOfScores(questions: readonly BaseQuestionItemModel[]): number {
   const sum = questions.reduce((total, question) => total + question.score, 0);
   return Number(sum.toFixed(10));
 }

@@ -8,11 +8,8 @@ import type { AppContext } from '../../extensions/context_extension';
 import { FunctionExtension } from '../../extensions/function_extension';
 import type { IdAndNameModel } from '../../models/id_and_name_model';
 import { DataStateWidget } from '../data_state_widget';
-import {
-  openPickerSheet,
-  PickerListWidget,
-  PickerSheetWidget,
-} from '../city_select_widget/picker_sheet_widget';
+import { openBottomSheet } from '../bottom_sheet';
+import { PickerListWidget, PickerSheetWidget } from '../city_select_widget/picker_sheet_widget';
 import { ChoiceMajorPopupBloc } from './choice_major_popup_bloc';
 import { SearchEvent } from './choice_major_popup_event';
 import { ChoiceMajorPopupState } from './choice_major_popup_state';
@@ -31,7 +28,7 @@ ChoiceMajorPopupWidget.open = function open(
   context: AppContext,
   grade: IdAndNameModel | null,
 ): Promise<IdAndNameModel | null> {
-  return openPickerSheet<IdAndNameModel>(context, () => <ChoiceMajorPopupWidget grade={grade} />);
+  return openBottomSheet<IdAndNameModel>(context, () => <ChoiceMajorPopupWidget grade={grade} />);
 };
 
 function ChoiceMajorPopupView() {

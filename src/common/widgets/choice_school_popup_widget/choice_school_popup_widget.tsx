@@ -7,11 +7,8 @@ import { ContextExtension, type AppContext } from '../../extensions/context_exte
 import { FunctionExtension } from '../../extensions/function_extension';
 import type { IdAndNameModel } from '../../models/id_and_name_model';
 import { DataStateWidget } from '../data_state_widget';
-import {
-  openPickerSheet,
-  PickerListWidget,
-  PickerSheetWidget,
-} from '../city_select_widget/picker_sheet_widget';
+import { openBottomSheet } from '../bottom_sheet';
+import { PickerListWidget, PickerSheetWidget } from '../city_select_widget/picker_sheet_widget';
 import { ChoiceSchoolPopupBloc } from './choice_school_popup_bloc';
 import { GetSchoolListEvent } from './choice_school_popup_event';
 
@@ -43,7 +40,7 @@ ChoiceSchoolPopupWidget.open = function open(
   school: IdAndNameModel | null,
   province: IdAndNameModel | null,
 ): Promise<IdAndNameModel | null> {
-  return openPickerSheet<IdAndNameModel>(context, () => (
+  return openBottomSheet<IdAndNameModel>(context, () => (
     <ChoiceSchoolPopupWidget province={province} school={school} />
   ));
 };

@@ -7,7 +7,8 @@ import type { IdAndNameModel } from '../../models/id_and_name_model';
 import { ChoiceButtonWidget } from '../choice_button_widget';
 import { DataStateWidget } from '../data_state_widget';
 import { TitleWidget } from '../title_widget';
-import { openPickerSheet, PickerSheetWidget } from '../city_select_widget/picker_sheet_widget';
+import { openBottomSheet } from '../bottom_sheet';
+import { PickerSheetWidget } from '../city_select_widget/picker_sheet_widget';
 import { ChoiceSubjectPopupBloc } from './choice_subject_popup_bloc';
 import { InitEvent } from './choice_subject_popup_event';
 
@@ -51,7 +52,7 @@ ChoiceSubjectPopupWidget.open = function open(
   gradeId: number | null,
   majorId: number | null,
 ): Promise<IdAndNameModel | null> {
-  return openPickerSheet<IdAndNameModel>(context, () => <SubjectSheet gradeId={gradeId} majorId={majorId} />);
+  return openBottomSheet<IdAndNameModel>(context, () => <SubjectSheet gradeId={gradeId} majorId={majorId} />);
 };
 
 function SubjectSheet({ gradeId, majorId }: { gradeId: number | null; majorId: number | null }) {

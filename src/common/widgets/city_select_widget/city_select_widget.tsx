@@ -13,7 +13,8 @@ import {
   SelectTwoLevelEvent,
 } from './city_select_event';
 import { CityColumnWidget } from './city_column_widget';
-import { openPickerSheet, PickerSheetWidget } from './picker_sheet_widget';
+import { openBottomSheet } from '../bottom_sheet';
+import { PickerSheetWidget } from './picker_sheet_widget';
 import './city_select_widget.css';
 
 export interface CitySelectOptions {
@@ -49,7 +50,7 @@ CitySelectWidget.open = function open(
   context: AppContext,
   options: CitySelectOptions = {},
 ): Promise<CityItemModel[] | null> {
-  return openPickerSheet<CityItemModel[]>(context, () => <CitySelectWidget {...options} />);
+  return openBottomSheet<CityItemModel[]>(context, () => <CitySelectWidget {...options} />);
 };
 
 function CitySelectView() {

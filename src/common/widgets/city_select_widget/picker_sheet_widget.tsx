@@ -1,27 +1,12 @@
-import { Fragment, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import type { AppContext } from '../../extensions/context_extension';
 import { useRoute } from '../../core/navigator';
 import { SheetSurface } from '../../core/overlay/popup_surface';
 import { sp, w } from '../../core/screen/screen_util';
+import { useSheetDragDown } from '../bottom_sheet';
 import { DashedDividerWidget } from '../dashed_divider_widget';
 import { PressEffectWidget } from '../press_effect_widget';
 import './picker_sheet_widget.css';
-
-/** A drag of the title bar further down than this share of the sheet's height closes it. */
-const DISMISS_SHARE = 0.25;
-
-/**
- * Opens a picker as a dismissible bottom sheet; resolves with the entry it closes with, or null when it
- * is dismissed (mask, back, drag down, its close button).
- */
-export async function openPickerSheet<T>(context: AppContext, builder: () => ReactNode): Promise<T | null> {
-  const result = await context.navigator.push<T>(builder, {
-    kind: 'popup',
-    popup: { placement: 'bottom', barrierDismissible: true },
-  });
-  return result ?? null;
-}
 
 export interface PickerSheetWidgetProps {
   /**
@@ -53,59 +38,27 @@ export function PickerSheetWidget({
   children,
 }: PickerSheetWidgetProps) {
   const route = useRoute();
-  const sheetRef = useRef<HTMLDivElement>(null);
-  const dragRef = useRef<{ pointerId: number; startY: number; captured: boolean } | null>(null);
-  const [dragY, setDragY] = useState(0);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    dragRef.current = { pointerId: event.pointerId, startY: event.clientY, captured: false };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = dragRef.current;
-    if (drag?.pointerId !== event.pointerId) return;
-    const distance = Math.max(0, event.clientY - drag.startY);
-    // Captured only once it is a drag, so that a tap still clicks what it landed on.
-    if (!drag.captured && distance > 0) {
-      drag.captured = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    setDragY(distance);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = dragRef.current;
-    if (drag?.pointerId !== event.pointerId) return;
-    dragRef.current = null;
-    const height = sheetRef.current?.getBoundingClientRect().height ?? 0;
-    const distance = Math.max(0, event.clientY - drag.startY);
-    if (distance > 0 && distance >= height * DISMISS_SHARE) route.pop();
-    else setDragY(0);
-  };
-  const dragHandlers = {
-    onPointerDown,
-    onPointerMove,
-    onPointerUp: onPointerEnd,
-    onPointerCancel: onPointerEnd,
-  };
+  // Opened with `openBottomSheet`; dragged down by the title bar, or the whole sheet without one.
+  const drag = useSheetDragDown(() => route.pop());
 
   const untitled = title === undefined;
   return (
-    <div className={untitled ? 'picker-sheet__drag' : undefined} {...(untitled ? dragHandlers : null)}>
+    <div className={untitled ? 'picker-sheet__drag' : undefined} {...(untitled ? drag.handlers : null)}>
       <SheetSurface
         className={[
           'picker-sheet-surface',
           !untitled && 'picker-sheet-surface--titled',
-          dragY > 0 && 'picker-sheet-surface--dragging',
+          drag.offset > 0 && 'picker-sheet-surface--dragging',
         ]
           .filter(Boolean)
           .join(' ')}
         style={{
-          transform: dragY > 0 ? `translateY(${dragY}px)` : undefined,
+          transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
           ...(fullHeight ? { height: 'calc(100dvh - env(safe-area-inset-top, 0px))' } : null),
         }}
       >
         <div
-          ref={sheetRef}
+          ref={drag.ref}
           className="picker-sheet"
           style={{ height: fullHeight ? '100%' : undefined }}
           onClick={onClick}
@@ -114,7 +67,7 @@ export function PickerSheetWidget({
             <div
               className="picker-sheet__drag picker-sheet__title-bar"
               style={{ height: w(70) }}
-              {...dragHandlers}
+              {...drag.handlers}
             >
               <span style={{ fontSize: sp(16) }}>{title}</span>
               <div className="picker-sheet__close" style={{ right: w(closeEndSpace) }}>

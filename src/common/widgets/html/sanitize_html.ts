@@ -41,13 +41,14 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 /** How many cleaned texts are kept: the texts of a few dozen questions. */
 const CLEANED_TEXTS = 500;
 
+/** The cleaned markup, computed anew: for a caller that keeps its own result per text. */
+export function cleanHtml(html: string): string {
+  return purifier.sanitize(html, {
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    // Event handler attributes are dropped by default; the action-bearing form attributes as well.
+    FORBID_ATTR: ['formaction', 'action'],
+  });
+}
+
 /** The cleaned markup; the result depends on the text alone, so a text shown again is cleaned once. */
-export const sanitizeHtml: (html: string) => string = memoizeText(
-  (html) =>
-    purifier.sanitize(html, {
-      FORBID_TAGS: FORBIDDEN_TAGS,
-      // Event handler attributes are dropped by default; the action-bearing form attributes as well.
-      FORBID_ATTR: ['formaction', 'action'],
-    }),
-  CLEANED_TEXTS,
-);
+export const sanitizeHtml: (html: string) => string = memoizeText(cleanHtml, CLEANED_TEXTS);

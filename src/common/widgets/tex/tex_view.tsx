@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import katex from 'katex';
 import 'katex/dist/katex.min.css';
-import { sanitizeHtml } from '../html/sanitize_html';
+import { cleanHtml } from '../html/sanitize_html';
 import { memoizeText } from '../html/text_cache';
 import { splitTex } from './tex_split';
 import '../content_widgets.css';
@@ -27,7 +27,8 @@ export const renderTexHtml: (html: string) => string = memoizeText(renderUncache
 
 function renderUncached(html: string): string {
   const template = document.createElement('template');
-  template.innerHTML = sanitizeHtml(html);
+  // Cleaned without keeping the cleaned text too: the rendered one is kept above.
+  template.innerHTML = cleanHtml(html);
   const walker = document.createTreeWalker(template.content, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {

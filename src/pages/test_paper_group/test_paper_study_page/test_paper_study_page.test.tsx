@@ -2,11 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SAMPLE_TEST_PAPER_ID } from '../../../../fake-server/data/harness_ids';
 import { injectFault } from '../../../../fake-server/faults';
 import { clearRequestLog, requestLog } from '../../../../fake-server/request_log';
-import { BlocGlobalError } from '../../../common/blocs/bloc_global_error/bloc_global_error';
-import { Bloc } from '../../../common/core/bloc';
 import { Overlay } from '../../../common/core/overlay';
 import { answerWith, signIn } from '../../../test/api_test_helpers';
 import { mountApp, NamedPage, pagesOnScreen, resetApp } from '../../../test/gate_fixture';
+import { flushRequests, setUpPageTests } from '../../../test/page_test_fixture';
 import { TestPaperStudyPage } from './test_paper_study_page';
 import { TestPaperStudyState } from './test_paper_study_state';
 
@@ -18,16 +17,11 @@ const FIRST = 140301;
 const SECOND = 140302;
 const LAST = 140310;
 
-/** Lets requests answer and containers handle what was sent to them, without moving the clock. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
 /** Also lets slides (pages, popups, question pages) run out. */
 async function settleAll(): Promise<void> {
-  await flush();
+  await flushRequests();
   await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
-  await flush();
+  await flushRequests();
 }
 
 const toasts = () => Overlay.state.toasts.map((toast) => toast.text);
@@ -99,16 +93,7 @@ async function openPaper(): Promise<void> {
   clearRequestLog();
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  Bloc.observer = new BlocGlobalError();
-});
-
-afterEach(() => {
-  resetApp();
-  Bloc.observer = null;
-  vi.useRealTimers();
-});
+setUpPageTests();
 
 describe('TestPaperStudyPage: leaving by back', () => {
   it('saves nothing completed as "{}" with status 0, then closes', async () => {
@@ -142,9 +127,9 @@ describe('TestPaperStudyPage: leaving by back', () => {
       app.navigator.back();
       app.navigator.back();
     });
-    await flush();
+    await flushRequests();
     act(() => app.navigator.back());
-    await flush();
+    await flushRequests();
     expect(pagesOnScreen()).toEqual(['home', 'detail', 'test_paper_study']);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     await settleAll();
@@ -161,7 +146,7 @@ describe('TestPaperStudyPage: leaving by back', () => {
     await settleAll();
     injectFault({ kind: 'slow', delayMs: 1000, path: 'qv/submit' });
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    await flush();
+    await flushRequests();
     fireEvent.click(buttonIn(questionPage(LAST), '提交'));
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     await settleAll();
@@ -181,14 +166,28 @@ describe('TestPaperStudyPage: leaving by back', () => {
     expect(pagesOnScreen()).toEqual(['home', 'detail']);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string[]]>([
     [
       'failed',
       () => injectFault({ kind: 'status0', message: '服务繁忙', path: 'qv/getQuestions' }),
       '内容加载失败，请稍后再试试～',
+      ['服务繁忙'],
     ],
-    ['empty', () => answerWith('qv/getQuestions', { questions: [] }), '未查询到任何数据～'],
-  ])('leaves a %s paper at once, without a request', async (_case, arrange, text) => {
+    [
+      'malformed',
+      () => answerWith('qv/getQuestions', { questions: [{ name: '一、选择题', list: 'none' }] }),
+      '内容加载失败，请稍后再试试～',
+      // The reader's complaint, whatever its wording.
+      [expect.any(String)],
+    ],
+    ['empty', () => answerWith('qv/getQuestions', { questions: [] }), '未查询到任何数据～', []],
+    [
+      'still loading',
+      () => injectFault({ kind: 'slow', delayMs: 1000, path: 'qv/getQuestions' }),
+      '正在加载...',
+      [],
+    ],
+  ])('leaves a %s paper at once, without a request', async (_case, arrange, text, toastTexts) => {
     await signIn(STUDENT);
     arrange();
     app = mountApp(<NamedPage name="home" />, { isLogin: true });
@@ -196,6 +195,7 @@ describe('TestPaperStudyPage: leaving by back', () => {
     act(() => void app.navigator.push(() => <TestPaperStudyPage state={state} />));
     await settleAll();
     expect(screen.getByText(text)).toBeInTheDocument();
+    expect(toasts()).toEqual(toastTexts);
     await back();
     expect(submissions()).toEqual([]);
     expect(pagesOnScreen()).toEqual(['home']);

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, UNREGISTERED_MOBILE } from '../../../../fake-server/data/accounts';
 import { requestLog } from '../../../../fake-server/request_log';
-import { BlocGlobalError } from '../../../common/blocs/bloc_global_error/bloc_global_error';
-import { Bloc } from '../../../common/core/bloc';
 import { Overlay } from '../../../common/core/overlay';
 import { LoginTypeEnum } from '../../../common/enums/login_type_enum';
 import { ContextExtension } from '../../../common/extensions/context_extension';
-import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../../../test/gate_fixture';
+import { mountApp, NamedPage, pagesOnScreen, settle } from '../../../test/gate_fixture';
+import { flushRequests, setUpPageTests } from '../../../test/page_test_fixture';
 import { AppRouter } from '../../../common/router/app_router';
 import { LocalStorageService } from '../../../common/services/local_storage_service';
 import { testPlatform } from '../../../test/setup';
@@ -27,11 +26,6 @@ vi.mock('../agreement_page/agreement_page', () => ({
 
 const STUDENT = '13800000001';
 
-/** Lets requests answer and containers handle what was sent to them, without moving the clock. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 const toasts = () => Overlay.state.toasts.map((toast) => toast.text);
@@ -43,7 +37,7 @@ function type(hint: string, text: string): void {
 
 async function tap(name: string): Promise<void> {
   fireEvent.click(button(name));
-  await flush();
+  await flushRequests();
 }
 
 async function tick(seconds: number): Promise<void> {
@@ -59,7 +53,7 @@ async function openThroughGate(home: ReactNode = <NamedPage name="home" />) {
   const app = mountApp(home);
   act(() => void ContextExtension.push(AppRouter.globalContext, () => <NamedPage name="target" />));
   settle();
-  await flush();
+  await flushRequests();
   return app;
 }
 
@@ -72,19 +66,10 @@ async function fillIn(mobile: string, loginType: LoginTypeEnum): Promise<void> {
     type('请输入验证码', DEMO_SMS_CODE);
   }
   fireEvent.click(screen.getByRole('checkbox'));
-  await flush();
+  await flushRequests();
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  Bloc.observer = new BlocGlobalError();
-});
-
-afterEach(() => {
-  resetApp();
-  Bloc.observer = null;
-  vi.useRealTimers();
-});
+setUpPageTests();
 
 describe('_LoginState.isCanNext', () => {
   const ready: LoginStateFields = { phone: STUDENT, isReadAgreement: true, smsCode: '1', password: '' };
@@ -117,10 +102,10 @@ describe('LoginPage', () => {
     expect(button('登录')).toBeDisabled();
     type('请输入手机号', STUDENT);
     type('请输入验证码', '1');
-    await flush();
+    await flushRequests();
     expect(button('登录')).toBeDisabled();
     fireEvent.click(screen.getByRole('checkbox'));
-    await flush();
+    await flushRequests();
     expect(button('登录')).toBeEnabled();
 
     // The password mode asks for its own value; the title and the line under it stay.
@@ -164,7 +149,7 @@ describe('LoginPage', () => {
 
   it('leaves the main page as the only page when it was the only page itself', async () => {
     mountApp(<LoginPage />);
-    await flush();
+    await flushRequests();
     await fillIn(STUDENT, LoginTypeEnum.sms);
     await tap('登录');
     settle();
@@ -176,7 +161,7 @@ describe('LoginPage', () => {
     type('请输入手机号', STUDENT);
     type('请输入验证码', '000000');
     fireEvent.click(screen.getByRole('checkbox'));
-    await flush();
+    await flushRequests();
     await tap('登录');
     settle();
 
@@ -200,7 +185,7 @@ describe('LoginPage', () => {
     expect(register.queryByPlaceholderText('请输入验证码')).toBeNull();
 
     act(() => navigator.back());
-    await flush();
+    await flushRequests();
     settle();
     expect(pagesOnScreen()).toEqual(['home', 'login']);
     expect(field('请输入手机号').value).toBe(UNREGISTERED_MOBILE);
@@ -223,10 +208,10 @@ describe('LoginPage code countdown', () => {
     expect(codeButton()).toBeDisabled();
 
     type('请输入手机号', '123');
-    await flush();
+    await flushRequests();
     expect(codeButton()).toBeEnabled();
     fireEvent.click(codeButton());
-    await flush();
+    await flushRequests();
 
     expect(toasts()).toEqual(['手机号格式不正确']);
     expect(codeButton()).toHaveTextContent('获取验证码');
@@ -236,9 +221,9 @@ describe('LoginPage code countdown', () => {
   it('counts down once a second, and a tap between the 60th and 61st tick starts exactly one new countdown', async () => {
     await openThroughGate();
     type('请输入手机号', STUDENT);
-    await flush();
+    await flushRequests();
     fireEvent.click(codeButton());
-    await flush();
+    await flushRequests();
 
     expect(posted('login/getCode').map((request) => request.form)).toEqual([
       [
@@ -258,7 +243,7 @@ describe('LoginPage code countdown', () => {
 
     // The old ticker would end itself only at the next tick; the new request must not race it.
     fireEvent.click(codeButton());
-    await flush();
+    await flushRequests();
     expect(codeButton()).toHaveTextContent('60秒后重试');
     expect(vi.getTimerCount()).toBe(1);
     await tick(1);
@@ -271,20 +256,20 @@ describe('LoginPage code countdown', () => {
     await openThroughGate();
     type('请输入手机号', STUDENT);
     fireEvent.click(screen.getByRole('checkbox'));
-    await flush();
+    await flushRequests();
     fireEvent.click(codeButton());
-    await flush();
+    await flushRequests();
     await tick(3);
 
     fireEvent.click(screen.getByText('关闭'));
-    await flush();
+    await flushRequests();
     settle();
     expect(pagesOnScreen()).toEqual(['home']);
     expect(vi.getTimerCount()).toBe(0);
 
     act(() => void ContextExtension.push(AppRouter.globalContext, () => <NamedPage name="target" />));
     settle();
-    await flush();
+    await flushRequests();
     expect(pagesOnScreen()).toEqual(['home', 'login']);
     expect(codeButton()).toHaveTextContent('获取验证码');
     expect(field('请输入手机号').value).toBe('');

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../core/bloc';
 import { sp, w } from '../../../core/screen/screen_util';
 import { DashedDividerWidget } from '../../dashed_divider_widget';
@@ -8,18 +7,13 @@ import { TitleWidget } from '../../title_widget';
 import { answerLabel, resultColor, RIGHT_COLOR } from './answer_marks';
 import { _AnswerSubPageBloc } from './answer_sub_page_bloc';
 
-export interface AnalyzeWidgetProps {
-  /** The explanation's media preview buttons (video first, then audio), beside the heading "解析". */
-  mediaPreviews?: ReactNode;
-}
-
 /** The answer summary, a dashed rule and the explanation. */
-export const _AnalyzeWidget = function AnalyzeWidget({ mediaPreviews }: AnalyzeWidgetProps) {
+export const _AnalyzeWidget = function AnalyzeWidget() {
   return (
     <div className="question-analyze" style={{ marginTop: w(20) }}>
       <_AnswerAnalyzeWidget />
       <DashedDividerWidget spacing={15} />
-      <_AnalyzeContentWidget mediaPreviews={mediaPreviews} />
+      <_AnalyzeContentWidget />
     </div>
   );
 };
@@ -59,12 +53,12 @@ export const _AnswerAnalyzeWidget = function AnswerAnalyzeWidget() {
   );
 };
 
-/** The heading "解析" with its media previews, and the explanation ("暂无解析~" without one). */
-export const _AnalyzeContentWidget = function AnalyzeContentWidget({ mediaPreviews }: AnalyzeWidgetProps) {
+/** The heading "解析" and the explanation ("暂无解析~" without one). */
+export const _AnalyzeContentWidget = function AnalyzeContentWidget() {
   const analysis = useBlocSelector(useBloc(_AnswerSubPageBloc), (state) => state.question.analysis);
   return (
     <div className="analyze-content">
-      <TitleWidget title="解析" showMark trailing={mediaPreviews} />
+      <TitleWidget title="解析" showMark />
       <div style={{ marginTop: w(10), fontSize: sp(15) }}>
         <DataStateWidget isLoading={false} isError={false} isEmpty={analysis === ''} emptyText="暂无解析~">
           <HtmlRiceTextWidget text={analysis} />

@@ -2,8 +2,6 @@ import { AnswerParseModeEnum } from '../../../enums/answer_parse_mode_enum';
 import { AnswerResultStateEnum } from '../../../enums/answer_result_state_enum';
 import type { BaseQuestionItemModel } from '../../../models/question_model';
 
-/** Selected, completed, the question on screen. */
-export const PRIMARY_COLOR = 'var(--color-primary)';
 export const RIGHT_COLOR = 'var(--color-on-secondary)';
 /** A theme without its own wrong colour shows wrong like right, as the colour scheme falls back. */
 export const WRONG_COLOR = 'var(--color-on-tertiary, var(--color-on-secondary))';

@@ -7,6 +7,7 @@ import { sp, w } from '../../../core/screen/screen_util';
 import { AnswerParseModeEnum } from '../../../enums/answer_parse_mode_enum';
 import { useAppContext } from '../../../extensions/context_extension';
 import type { BaseQuestionItemModel, QuestionGroupItemModel } from '../../../models/question_model';
+import { openBottomSheet } from '../../bottom_sheet';
 import { AnswerBloc } from '../answer_bloc';
 import { ChangeProgressByIdEvent, OnSubmitEvent } from '../answer_event';
 import { resultMark, type Mark } from './answer_marks';
@@ -17,13 +18,14 @@ export const _AnswerSheetWidget = function AnswerSheetWidget() {
   const bloc = useBloc(AnswerBloc);
   const context = useAppContext();
   const open = () =>
-    void context.navigator.push(
+    void openBottomSheet(
+      context,
       () => (
         <BlocProvider value={bloc}>
           <AnswerSheetPopupWidget />
         </BlocProvider>
       ),
-      { kind: 'popup', popup: { placement: 'bottom', barrierDismissible: true }, from: context.source },
+      { from: context.source },
     );
   return <BarIconButton icon={<img src="assets/images/58.png" alt="" />} label="答题卡" onTap={open} />;
 };

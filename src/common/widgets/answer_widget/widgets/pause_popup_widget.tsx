@@ -24,7 +24,7 @@ export const _PausePopupWidget = function PausePopupWidget() {
 };
 
 /** Over the whole screen on a dark mask: fades and grows in quickly, goes out quicker still. */
-export const PAUSE_POPUP: PopupOptions = {
+const PAUSE_POPUP: PopupOptions = {
   placement: 'center',
   barrierDismissible: true,
   enterMs: 150,

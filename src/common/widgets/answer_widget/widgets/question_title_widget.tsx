@@ -1,17 +1,11 @@
-import type { ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../core/bloc';
 import { sp, w } from '../../../core/screen/screen_util';
 import { HtmlRiceTextWidget } from '../../html_rich_text_widget';
 import { TitleWidget } from '../../title_widget';
 import { _AnswerSubPageBloc } from './answer_sub_page_bloc';
 
-export interface QuestionTitleWidgetProps {
-  /** The question's media preview buttons (video first, then audio), at the end of the heading row. */
-  mediaPreviews?: ReactNode;
-}
-
-/** The question's kind in a chip, its media previews, then its title. */
-export const _TitleWidget = function QuestionTitleWidget({ mediaPreviews }: QuestionTitleWidgetProps) {
+/** The question's kind in a chip, then its title. */
+export const _TitleWidget = function QuestionTitleWidget() {
   const question = useBlocSelector(useBloc(_AnswerSubPageBloc), (state) => state.question);
   return (
     <div className="question-title">
@@ -24,7 +18,6 @@ export const _TitleWidget = function QuestionTitleWidget({ mediaPreviews }: Ques
             {question.typeName}
           </span>
         }
-        trailing={mediaPreviews}
       />
       <div className="question-title__text" style={{ marginTop: w(10), fontSize: sp(15) }}>
         <HtmlRiceTextWidget text={question.title} />

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Overlay } from '../../../../common/core/overlay';
 import { mountApp, pagesOnScreen, resetApp, settle } from '../../../../test/gate_fixture';
-import { CommandPages } from '../../../../common/router/command_pages';
+import { CourseDetailPage } from '../../../../common/router/lazy_pages';
 import { HarnessCommandBoard } from './harness_command_board';
 
 // The router's command code loads with the first command in the app; load it up front here.
 beforeAll(() =>
-  Promise.all([CommandPages.CourseDetailPage.preload(), import('../../../../common/router/run_command')]),
+  Promise.all([
+    CourseDetailPage.preload(),
+    import('../../../../common/router/run_command'),
+    import('../../../../common/router/command_pages'),
+  ]),
 );
 
 beforeEach(() => vi.useFakeTimers());

@@ -12,15 +12,14 @@ import { setAlipayClient } from '../../../../common/platform/alipay/alipay_clien
 import { AlipayResultStatus } from '../../../../common/platform/alipay/alipay_result';
 import { TestAlipayClient } from '../../../../common/platform/alipay/test_alipay_client';
 import { TestWeChatClient } from '../../../../common/platform/wechat/test_wechat_client';
-import { CommandPages } from '../../../../common/router/command_pages';
-import { LoginPage } from '../../../../common/router/lazy_pages';
+import { LoginPage, StoreListPage } from '../../../../common/router/lazy_pages';
 import { mountInApp } from '../../../../test/content_fixture';
 import { signIn } from '../../../../test/api_test_helpers';
 import { HarnessCommerceBoard } from './harness_commerce_board';
 
 let wechat: TestWeChatClient;
 
-beforeAll(() => Promise.all([LoginPage.preload(), CommandPages.StoreListPage.preload()]));
+beforeAll(() => Promise.all([LoginPage.preload(), StoreListPage.preload()]));
 
 beforeEach(() => {
   wechat = new TestWeChatClient({

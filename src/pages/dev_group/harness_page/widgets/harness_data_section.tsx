@@ -2,12 +2,10 @@ import { Button } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { useRoute } from '../../../../common/core/navigator';
 import { HarnessSection } from './harness_section';
-import { HarnessQuestionBoard } from './harness_question_board';
 import { HarnessCommandBoard } from './harness_command_board';
 import { HarnessCommerceBoard } from './harness_commerce_board';
 
 const BOARDS: Array<[string, string, ComponentType]> = [
-  ['question', '题目与判分', HarnessQuestionBoard],
   ['command', '菜单指令', HarnessCommandBoard],
   ['commerce', '首页与交易数据', HarnessCommerceBoard],
 ];

@@ -11,7 +11,8 @@ import {
   WRONG_COLOR,
 } from '../../../../common/widgets/answer_widget/widgets/answer_marks';
 import { TitleWidget } from '../../../../common/widgets/title_widget';
-import { scoreSum, sumText } from './report_numbers';
+import { sumOfScores } from '../../../../common/widgets/answer_widget/answer_state';
+import { sumText } from './report_numbers';
 
 /** One entry of the legend: a small round dot in the colour, and the text. */
 export const _TipsWidget = function TipsWidget({ color, text }: { color: string; text: string }) {
@@ -48,7 +49,7 @@ export const _AnswerReportSheetWidget = function AnswerReportSheetWidget() {
 };
 
 function ReportSheetGroup({ group }: { group: QuestionGroupItemModel }) {
-  const subtotal = scoreSum(group.list.filter((question) => question.isAnswerRight));
+  const subtotal = sumOfScores(group.list.filter((question) => question.isAnswerRight));
   return (
     <div data-testid="report-sheet-group" style={{ marginTop: w(15) }}>
       {group.name !== '' && (

@@ -1,24 +1,20 @@
 import type { BaseQuestionItemModel } from '../../../../common/models/question_model';
+import { sumOfScores } from '../../../../common/widgets/answer_widget/answer_state';
+import { formatAmount } from '../../../../common/widgets/money/money_text';
 
 /** A score to two decimals, without the float noise of adding decimals (2.1 + 1.2 is 3.3). */
 function rounded(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-/** A score as a floating-point number: a whole one keeps one decimal ("85.0"), others read "8.5". */
+/** A score as a floating-point number, written as amounts are: a whole one keeps one decimal ("85.0"). */
 export function scoreText(value: number): string {
-  const score = rounded(value);
-  return Number.isInteger(score) ? score.toFixed(1) : String(score);
+  return formatAmount(rounded(value));
 }
 
 /** A sum of scores as a plain number ("8", "8.5"). */
 export function sumText(value: number): string {
   return String(rounded(value));
-}
-
-/** The plain sum of the questions' scores, from 0. */
-export function scoreSum(questions: readonly BaseQuestionItemModel[]): number {
-  return questions.reduce((sum, question) => sum + question.score, 0);
 }
 
 /** The share of `part` in `whole`, 0 when the whole is 0 (every score 0). */
@@ -53,7 +49,7 @@ export function lostPointRows(questionList: readonly BaseQuestionItemModel[]): L
   return [...lostByPoint].map(([pointId, lostQuestions]) => ({
     pointId,
     name: lostQuestions[0].pointName ?? '',
-    total: scoreSum(questionList.filter((question) => question.pointId === pointId)),
-    lost: scoreSum(lostQuestions),
+    total: sumOfScores(questionList.filter((question) => question.pointId === pointId)),
+    lost: sumOfScores(lostQuestions),
   }));
 }

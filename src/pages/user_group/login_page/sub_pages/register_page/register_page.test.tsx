@@ -4,12 +4,11 @@ import { DEMO_SMS_CODE, UNREGISTERED_MOBILE } from '../../../../../../fake-serve
 import { fakeServer } from '../../../../../../fake-server/node';
 import { requestLog } from '../../../../../../fake-server/request_log';
 import { fakeState } from '../../../../../../fake-server/state';
-import { BlocGlobalError } from '../../../../../common/blocs/bloc_global_error/bloc_global_error';
 import { SetUserinfoEvent, type SetUserinfoFields } from '../../../../../common/blocs/user_bloc/user_event';
-import { Bloc } from '../../../../../common/core/bloc';
 import { Overlay } from '../../../../../common/core/overlay';
 import { RegisterSourceEnum } from '../../../../../common/enums/register_source_enum';
-import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../../../../../test/gate_fixture';
+import { mountApp, NamedPage, pagesOnScreen, settle } from '../../../../../test/gate_fixture';
+import { flushRequests, setUpPageTests } from '../../../../../test/page_test_fixture';
 import { IdAndNameModel } from '../../../../../common/models/id_and_name_model';
 import { RegisterPage } from './register_page';
 
@@ -27,10 +26,6 @@ const PROFILE: SetUserinfoFields = {
   major: new IdAndNameModel(1, '计算机应用'),
 };
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const toasts = () => Overlay.state.toasts.map((toast) => toast.text);
 const posted = (path: string) => requestLog().filter((request) => request.path === path);
@@ -42,7 +37,7 @@ function type(hint: string, text: string): void {
 
 async function tap(name: string | RegExp): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name }));
-  await flush();
+  await flushRequests();
 }
 
 /** Opens the page over `home` with a guest whose kept profile is `profile`; remembers what it pops. */
@@ -63,7 +58,7 @@ async function openRegister(
       });
   });
   settle();
-  await flush();
+  await flushRequests();
   return { navigator, outcome };
 }
 
@@ -82,7 +77,7 @@ async function fillIn(fields: {
     confirm: '请确认登录密码',
   } as const;
   for (const [key, value] of Object.entries(fields)) type(hints[key as keyof typeof hints], value);
-  await flush();
+  await flushRequests();
 }
 
 const COMPLETE = {
@@ -93,16 +88,7 @@ const COMPLETE = {
   confirm: PASSWORD,
 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  Bloc.observer = new BlocGlobalError();
-});
-
-afterEach(() => {
-  resetApp();
-  Bloc.observer = null;
-  vi.useRealTimers();
-});
+setUpPageTests();
 
 describe('RegisterPage "下一步" validation', () => {
   it.each<[string, RegisterSourceEnum, Parameters<typeof fillIn>[0], string[]]>([
@@ -146,10 +132,10 @@ describe('RegisterPage "下一步" validation', () => {
     const types = () => [field('请输入登录密码').type, field('请确认登录密码').type];
     expect(types()).toEqual(['password', 'password']);
     fireEvent.click(screen.getAllByRole('button', { name: '显示密码' })[1]);
-    await flush();
+    await flushRequests();
     expect(types()).toEqual(['text', 'text']);
     fireEvent.click(screen.getAllByRole('button', { name: '隐藏密码' })[0]);
-    await flush();
+    await flushRequests();
     expect(types()).toEqual(['password', 'password']);
   });
 });
@@ -175,7 +161,7 @@ describe('RegisterPage code request', () => {
     await tap('重新获取');
     act(() => navigator.back());
     settle();
-    await flush();
+    await flushRequests();
     expect(outcome).toEqual({ settled: true, token: undefined });
     expect(vi.getTimerCount()).toBe(0);
   });
