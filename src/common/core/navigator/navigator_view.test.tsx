@@ -91,12 +91,25 @@ describe('NavigatorView', () => {
     expect(screen.getByText('home: 2')).toBeInTheDocument();
   });
 
-  it('does not hide the page under a popup', () => {
+  it('keeps the page under a popup drawn and out of assistive technology, inert once a page covers it', () => {
     const nav = mount();
     act(() => void nav.push(() => <div>dialog</div>, { kind: 'popup' }));
     finishTransitions();
+    // The popup's mask takes the taps; making the page inert would restyle all of it at every popup.
     expect(layerOf('home: 0')).not.toHaveAttribute('data-covered');
+    expect(layerOf('home: 0')).not.toHaveAttribute('inert');
+    expect(layerOf('home: 0')).toHaveAttribute('aria-hidden', 'true');
+    expect(document.querySelector('.popup-surface__mask')).not.toBeNull();
+
+    act(() => void nav.push(() => <CounterPage name="detail" />));
+    finishTransitions();
     expect(layerOf('home: 0')).toHaveAttribute('inert');
+    act(() => nav.pop());
+    finishTransitions();
+    expect(layerOf('home: 0')).not.toHaveAttribute('inert');
+    act(() => nav.pop());
+    finishTransitions();
+    expect(layerOf('home: 0')).not.toHaveAttribute('aria-hidden');
   });
 
   it.each<[string, (nav: AppNavigator, page: (name: string) => () => React.ReactNode) => void, string[]]>([

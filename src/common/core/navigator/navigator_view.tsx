@@ -92,6 +92,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           navigator={navigator}
           isCurrent={layer.entry === top && isLive(layer)}
           hidden={isHidden(layers, index)}
+          underPopups={isUnderPopups(layers, index)}
           onSettled={settle}
         />
       ))}
@@ -110,15 +111,26 @@ function isHidden(layers: readonly Layer[], index: number): boolean {
     .some((above) => isPageEntry(above.entry) && (above.phase === 'idle' || above.phase === 'backdrop'));
 }
 
+/**
+ * A live layer that only popups cover. Their mask takes every tap, so it is not made inert: that would
+ * restyle the whole page under each sheet or dialog as it opens and again as it closes.
+ */
+function isUnderPopups(layers: readonly Layer[], index: number): boolean {
+  const above = layers.slice(index + 1);
+  return isLive(layers[index]) && above.length > 0 && above.every((layer) => !isPageEntry(layer.entry));
+}
+
 interface LayerViewProps {
   layer: Layer;
   navigator: AppNavigator;
   isCurrent: boolean;
   hidden: boolean;
+  /** Covered by popups only: hidden from assistive technology, not made inert. */
+  underPopups: boolean;
   onSettled: (entry: RouteEntry) => void;
 }
 
-function LayerView({ layer, navigator, isCurrent, hidden, onSettled }: LayerViewProps) {
+function LayerView({ layer, navigator, isCurrent, hidden, underPopups, onSettled }: LayerViewProps) {
   const { entry, phase } = layer;
 
   const durationMs = layerDuration(entry, phase);
@@ -155,8 +167,8 @@ function LayerView({ layer, navigator, isCurrent, hidden, onSettled }: LayerView
       data-route-kind={entry.kind}
       data-phase={phase}
       data-covered={hidden ? 'true' : undefined}
-      inert={!isCurrent}
-      aria-hidden={hidden || undefined}
+      inert={!isCurrent && !underPopups}
+      aria-hidden={hidden || underPopups || undefined}
       data-barrier={entry.popup?.barrierOpacity === undefined ? undefined : 'custom'}
       style={barrierStyle(entry)}
     >

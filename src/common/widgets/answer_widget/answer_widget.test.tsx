@@ -311,6 +311,20 @@ describe('answer sheet', () => {
     expect(document.querySelector('[data-popup="answer-sheet"]')).toBeNull();
   });
 
+  it('draws the first rows of a long sheet with it and the rest of every group right after, in order', async () => {
+    const groups = questionGroups([
+      { name: '一', list: Array.from({ length: 60 }, (_, i) => ({ id: i + 1 })) },
+      { name: '二', list: Array.from({ length: 40 }, (_, i) => ({ id: i + 61 })) },
+    ]);
+    await mountAnswer(answerState(groups, { isAllowTimekeeping: false }));
+    const sheet = await openSheet();
+    const ids = () =>
+      [...sheet.querySelectorAll<HTMLElement>('[data-question-id]')].map((cell) => cell.dataset.questionId);
+    await wait(50);
+    expect(ids()).toEqual(Array.from({ length: 100 }, (_, i) => String(i + 1)));
+    expect(sheet.querySelectorAll('section')[1].querySelector('.answer-sheet__cell')?.textContent).toBe('1');
+  });
+
   it('has no "提交" on a set that cannot be handed in', async () => {
     await mountAnswer(answerState(fourQuestions(), { isAllowTimekeeping: false }));
     const sheet = await openSheet();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Button } from 'antd-mobile';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/bloc';
 import { useRoute } from '../../../core/navigator';
@@ -10,6 +10,7 @@ import type { BaseQuestionItemModel, QuestionGroupItemModel } from '../../../mod
 import { openBottomSheet } from '../../bottom_sheet';
 import { AnswerBloc } from '../answer_bloc';
 import { ChangeProgressByIdEvent, OnSubmitEvent } from '../answer_event';
+import { afterNextPaint } from './after_next_paint';
 import { resultMark, type Mark } from './answer_marks';
 import { BarIconButton } from './bar_icon_button';
 
@@ -81,10 +82,17 @@ const AnswerSheetBody = memo(function AnswerSheetBody({ onTap }: { onTap: (quest
     bloc,
     (state) => state.questionList[state.progressIndex]?.questionId ?? null,
   );
-  const grids = useMemo(
-    () => groups.map((group) => ({ name: group.name, cells: gridMarkup(group, mode, currentId) })),
-    [groups, mode, currentId],
-  );
+  // The first frame draws the rows a full sheet shows; the rest below join right after it is painted.
+  const [isWhole, setWhole] = useState(false);
+  useEffect(() => (isWhole ? undefined : afterNextPaint(() => setWhole(true))), [isWhole]);
+  const grids = useMemo(() => {
+    let budget = isWhole ? Infinity : FIRST_FRAME_CELLS;
+    return groups.map((group) => {
+      const count = Math.min(group.list.length, budget);
+      budget -= count;
+      return { name: group.name, cells: gridMarkup(group, mode, currentId, count) };
+    });
+  }, [groups, mode, currentId, isWhole]);
   // A sheet that closes after a jump keeps showing what was tapped instead of drawing its grids again.
   const shown = useRef(grids);
   if (route.isCurrent) shown.current = grids;
@@ -106,6 +114,8 @@ const AnswerSheetBody = memo(function AnswerSheetBody({ onTap }: { onTap: (quest
 });
 
 const ROW = 5;
+/** More cells than the open sheet has room for (it is 80 % of the screen high), whole rows. */
+const FIRST_FRAME_CELLS = ROW * 14;
 
 /**
  * The cells of a group's grid as markup, rows of five: a long paper has hundreds of them and the sheet
@@ -116,8 +126,9 @@ function gridMarkup(
   group: QuestionGroupItemModel,
   mode: AnswerParseModeEnum,
   currentId: number | null,
+  count: number,
 ): string {
-  const cells = group.list.map((question, index) => {
+  const cells = group.list.slice(0, count).map((question, index) => {
     const id = Number(question.questionId);
     const current = id === currentId ? ' data-current="true"' : '';
     return `<button type="button" class="answer-sheet__cell" data-question-id="${id}" data-color="${cellMark(question, mode)}"${current}>${index + 1}</button>`;

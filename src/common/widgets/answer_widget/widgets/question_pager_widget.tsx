@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { PageController } from '../page_controller';
+import { afterNextPaint } from './after_next_paint';
 
 /** A drag shorter than this (px) is still a tap. */
 const DRAG_SLOP = 10;
@@ -258,18 +259,4 @@ export function QuestionPagerWidget({
       </div>
     </div>
   );
-}
-
-/** Runs `work` once the next frame is painted; returns the function that cancels it. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
