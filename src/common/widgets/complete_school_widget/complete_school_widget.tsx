@@ -62,7 +62,7 @@ CompleteSchoolWidget.open = async function open(
         <CompleteSchoolWidget state={state} />
       </SheetSurface>
     ),
-    { kind: 'popup', popup: { placement: 'bottom', barrierDismissible: true } },
+    { kind: 'popup', popup: { placement: 'bottom', barrierDismissible: true }, from: context.source },
   );
 };
 
