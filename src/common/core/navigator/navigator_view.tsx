@@ -113,7 +113,8 @@ function isHidden(layers: readonly Layer[], index: number): boolean {
 
 /**
  * A live layer that only popups cover. Their mask takes every tap, so it is not made inert: that would
- * restyle the whole page under each sheet or dialog as it opens and again as it closes.
+ * restyle the whole page under each sheet or dialog as it opens and again as it closes. A leaving layer
+ * is not made inert either (navigator.css stops its taps), so its last frames cost no restyle.
  */
 function isUnderPopups(layers: readonly Layer[], index: number): boolean {
   const above = layers.slice(index + 1);
@@ -167,8 +168,8 @@ function LayerView({ layer, navigator, isCurrent, hidden, underPopups, onSettled
       data-route-kind={entry.kind}
       data-phase={phase}
       data-covered={hidden ? 'true' : undefined}
-      inert={!isCurrent && !underPopups}
-      aria-hidden={hidden || underPopups || undefined}
+      inert={isLive(layer) && !isCurrent && !underPopups}
+      aria-hidden={hidden || underPopups || !isLive(layer) || undefined}
       data-barrier={entry.popup?.barrierOpacity === undefined ? undefined : 'custom'}
       style={barrierStyle(entry)}
     >
