@@ -35,6 +35,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Players start unasked, as in the phone's web view.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

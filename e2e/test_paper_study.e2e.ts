@@ -21,7 +21,8 @@ const study = () => page.locator('[data-page="test_paper_study"]');
 /** The question page on screen (its neighbours stay mounted, hidden). */
 const onScreen = () => study().locator('.question-pager__page:not([aria-hidden="true"]) .answer-sub-page');
 const option = (key: string) => onScreen().locator(`[data-option="${key}"]`);
-const timer = () => study().getByRole('timer', { name: '答题用时' });
+// Found also under a popup, which hides the page from assistive technology.
+const timer = () => study().getByRole('timer', { name: '答题用时', includeHidden: true });
 const report = () => page.locator('[data-popup="test-paper-report"]');
 
 interface LoggedRequest {
@@ -275,7 +276,7 @@ describe('the test paper study page', () => {
     [
       'a drag of its header down',
       async () => {
-        const box = (await report().locator('.test-paper-report__header').boundingBox())!;
+        const box = (await report().locator('.answer-report__header').boundingBox())!;
         const x = box.x + box.width / 2;
         await swipe(page, { x, y: box.y + 20 }, { x, y: box.y + 20 + 400 }, 12);
       },

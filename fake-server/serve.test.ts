@@ -171,3 +171,17 @@ it('confirms a payment through its pay route, which the result check then reads 
   expect((await control('pay', { reference: weixin.prepayid, checksUntilPaid: 2 })).status).toBe(200);
   expect([checkPayment(1001, no), checkPayment(1001, no)]).toEqual([false, true]);
 });
+
+it('grants what a specification sells through its grant route, refusing goods and unknown names', async () => {
+  const { owns } = await import('./data/ownership');
+  // 10702 sells test paper 107, 5011 is goods of the shop.
+  expect(owns(1001, 'testPaper', 107)).toBe(false);
+  expect((await control('grant', { mobile: '13800000001', specId: '10702' })).status).toBe(400);
+  expect((await control('grant', { mobile: '13800000009', specId: 10702 })).status).toBe(404);
+  expect((await control('grant', { mobile: '13800000001', specId: 999999 })).status).toBe(404);
+  expect((await control('grant', { mobile: '13800000001', specId: 5011 })).status).toBe(400);
+  expect(owns(1001, 'testPaper', 107)).toBe(false);
+  expect((await control('grant', { mobile: '13800000001', specId: 10702 })).status).toBe(200);
+  expect(owns(1001, 'testPaper', 107)).toBe(true);
+  expect(owns(1002, 'testPaper', 107)).toBe(false);
+});

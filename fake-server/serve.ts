@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 import { setAcceptedApiVer } from './api_version';
+import { grantSpecification } from './data/demo_grant';
 import { confirmPayment } from './data/payments';
 import { DEMO_WEB_ROOT, demoWebPageAt, demoWebPageHtml } from './data/web_pages';
 import { handlers } from './handlers';
@@ -64,6 +65,17 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
     const known = confirmPayment(reference, { checksUntilPaid: checksUntilPaid as number | undefined });
     if (known) res.json({ ok: true });
     else res.status(404).json({ ok: false, error: 'no payment with this reference' });
+  });
+  // Gives an account what a specification sells, in place of a payment, until the checkout exists.
+  control.post('/grant', (req, res) => {
+    const { mobile, specId } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof mobile !== 'string' || !Number.isSafeInteger(specId)) {
+      res.status(400).json({ ok: false, error: 'expected { mobile: string, specId: integer }' });
+      return;
+    }
+    const refusal = grantSpecification(mobile, specId as number);
+    if (refusal === null) res.json({ ok: true });
+    else res.status(refusal === 'goods' ? 400 : 404).json({ ok: false, error: refusal });
   });
   control.post('/reset', (_req, res) => {
     resetFakeServer();

@@ -230,6 +230,21 @@ const PICTURES: Record<number, () => Picture> = {
       [0x5f, 0x63, 0x68, 1],
     ),
 
+  // Audio preview beside a question or its explanation: a loudspeaker sending out two waves.
+  59: () =>
+    icon().fill(
+      union(
+        roundRect(12, 37, 18, 26, 4),
+        polygon([24, 38], [50, 16], [50, 84], [24, 62]),
+        minus(circle(52, 50, 22), circle(52, 50, 14), roundRect(0, 0, 60, 100)),
+        minus(circle(52, 50, 38), circle(52, 50, 30), roundRect(0, 0, 60, 100)),
+      ),
+      PRIMARY,
+    ),
+
+  // Video preview: a play button on a rounded screen.
+  60: () => icon().fill(minus(roundRect(8, 18, 84, 64, 14), polygon([41, 35], [65, 50], [41, 65])), PRIMARY),
+
   // Score report (tinted by the page): a medal on two ribbons, a star cut out of it.
   67: () =>
     icon().fill(

@@ -212,6 +212,25 @@ export function demoUsers(): FakeUser[] {
       balance: '0.00',
       unread: { normal: 1, exam: 0 },
     },
+    {
+      // A learner who has not chosen a major yet: subjects are asked with major 0.
+      ...newUser(1005, {
+        mobile: '13800000005',
+        password: null,
+        type: 'outsideStudent',
+        nickname: '晓东',
+      }),
+      name: '赵晓东',
+      sex: '男',
+      province: { id: 370000, name: '山东省' },
+      city: { id: 370200, name: '青岛市' },
+      school: { id: 3, name: '青岛市海滨职业学校' },
+      grade: { id: 1, name: '高一' },
+      subject: { id: 102, name: '数学' },
+      study: 3,
+      practice: 20,
+      video: 5,
+    },
   ];
 }
 
@@ -229,6 +248,7 @@ const DEMO_LABELS: Readonly<Record<number, string>> = {
   1002: '校外学生 王雨涵',
   1003: '家长 张建国（两个孩子）',
   1004: '家长 刘芳（未添加孩子）',
+  1005: '校外学生 赵晓东（未选专业）',
 };
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = demoUsers().map(({ id, mobile, password, type }) => ({

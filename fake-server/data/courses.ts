@@ -36,6 +36,8 @@ export interface FakeLesson {
   free: boolean;
   /** The length in seconds; 0 for a PDF. */
   seconds: number;
+  /** The catalogue sends the length as a number rather than as a text (the server sends either). */
+  lengthAsNumber: boolean;
   /** The media id that look-time reports name; differs from the lesson id. */
   mediaId: number;
   /** The lesson's practice questions (ids of the question bank); empty when it has none. */
@@ -126,6 +128,8 @@ interface LessonSpec {
   free?: boolean;
   /** The knowledge point whose questions the lesson practises. */
   pointId?: number;
+  /** The catalogue sends the length as a number. */
+  lengthAsNumber?: boolean;
 }
 
 function lesson(
@@ -136,7 +140,16 @@ function lesson(
   spec: LessonSpec = {},
 ): FakeLesson {
   const questionIds = spec.pointId === undefined ? [] : questionsOfPoint(spec.pointId).map((q) => q.id);
-  return { id, name, type, free: spec.free ?? false, seconds, mediaId: 500000 + id, questionIds };
+  return {
+    id,
+    name,
+    type,
+    free: spec.free ?? false,
+    seconds,
+    lengthAsNumber: spec.lengthAsNumber ?? false,
+    mediaId: 500000 + id,
+    questionIds,
+  };
 }
 
 type SpecFields = Omit<FakeSpec, 'id'>;
@@ -196,8 +209,8 @@ export const COURSES: readonly FakeCourse[] = [
         name: '第一章 集合',
         lessons: [
           lesson(110101, '1.1 集合的概念', 'video', 750, { free: true, pointId: 301 }),
-          lesson(110102, '1.2 集合的运算', 'video', 912, { pointId: 301 }),
-          lesson(110103, '本章知识梳理（讲义）', 'pdf', 0),
+          lesson(110102, '1.2 集合的运算', 'video', 912, { pointId: 301, lengthAsNumber: true }),
+          lesson(110103, '本章知识梳理（讲义）', 'pdf', 0, { lengthAsNumber: true }),
         ],
       },
       {
@@ -205,7 +218,7 @@ export const COURSES: readonly FakeCourse[] = [
         name: '第二章 不等式',
         lessons: [
           lesson(110201, '2.1 一元二次不等式的解法', 'video', 1035, { pointId: 302 }),
-          lesson(110202, '2.2 易错点音频串讲', 'voice', 420),
+          lesson(110202, '2.2 易错点音频串讲', 'voice', 420, { lengthAsNumber: true }),
         ],
       },
       {

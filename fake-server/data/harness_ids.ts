@@ -1,8 +1,9 @@
 /**
  * The ids that the demo harness opens (src/pages/dev_group/harness_page): its menu commands, its
- * checkout openers and the papers it takes on the test paper study page. They live beside the sample data so
- * that sample_links.test.ts checks that each names something the fake server holds. This module
- * imports nothing: the harness imports it in the browser, where the rest of the fake server never runs.
+ * checkout openers, the papers it takes on the test paper study page and the sets of the other study
+ * pages. They live beside the sample data so that sample_links.test.ts checks that each names
+ * something the fake server holds. This module imports nothing: the harness imports it in the browser,
+ * where the rest of the fake server never runs.
  */
 
 /** The sample test paper: three groups with every kind of question; every demo account owns it. */
@@ -15,6 +16,8 @@ export const HARNESS_IDS = {
   membership: 1,
   testPaper: 101,
   course: 12,
+  /** The course whose catalogue the harness shows: owned by 13800000001, not by 13800000002. */
+  catalogCourse: 11,
   product: 501,
   /** The subject whose exam report the single-subject report command opens. */
   subjectReport: 102,
@@ -33,4 +36,17 @@ export const HARNESS_IDS = {
   },
   /** The papers the harness takes on the test paper study page. */
   studyPapers: { sample: SAMPLE_TEST_PAPER_ID, long: LONG_TEST_PAPER_ID },
+  /** What the harness practises on the other study pages, as 13800000001 (1001) sees it. */
+  studyPages: {
+    /** A lesson of course 11 (which 1001 owns) with practice questions. */
+    coursePractice: 110201,
+    /** A chapter of the question-bank tree of version 3. */
+    questionBank: { subjectVersionId: 3, id: 3001, isPoint: false },
+    /** The test paper entry of 1001's error book, the part not consolidated yet; wire values. */
+    errorBook: { id: 101, type: 'qv', mode: 0 },
+    /** The six-question evaluation of version 3. */
+    evaluation: { evaluatingId: 201, subjectVersionId: 3 },
+    /** 1001's favourite questions of knowledge point 301. */
+    favorites: 301,
+  },
 } as const;

@@ -422,6 +422,9 @@ export const QUESTIONS: readonly FakeQuestion[] = [
     diff: '容易',
     score: 3,
     percent: '86%',
+    // Course practice of the first lesson: a question with both media.
+    questionVideo: mediaUrl('sample.webm'),
+    questionAudio: mediaUrl('sample.wav'),
   },
   {
     id: 30102,
@@ -440,6 +443,7 @@ export const QUESTIONS: readonly FakeQuestion[] = [
     diff: '中等',
     score: 4,
     percent: '52%',
+    analysisAudio: mediaUrl('sample.wav'),
   },
   {
     id: 30201,
@@ -480,6 +484,7 @@ export const QUESTIONS: readonly FakeQuestion[] = [
     diff: '容易',
     score: 2,
     percent: '93%',
+    questionVideo: mediaUrl('sample.webm'),
   },
   {
     id: 30401,

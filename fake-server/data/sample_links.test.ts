@@ -7,8 +7,16 @@ import type { FakeUser } from './accounts';
 import { mistakesOf } from './answer_store';
 import { APP_CONFIG } from './app_config';
 import { catalogueSpecById } from './catalogue';
-import { courseById, courseCollectItemJson, COURSES, lessonsOf, RECOMMENDED_BUNDLE } from './courses';
-import { ERROR_BOOK_SAMPLES } from './error_book';
+import {
+  courseById,
+  courseCollectItemJson,
+  COURSES,
+  hasCourse,
+  lessonById,
+  lessonsOf,
+  RECOMMENDED_BUNDLE,
+} from './courses';
+import { ERROR_BOOK_SAMPLES, errorBookQuestionIds, type ErrorBookType } from './error_book';
 import { evaluationById, evaluationReportJson, EVALUATIONS, reportById, unknownPoints } from './evaluations';
 import { favoriteKeys } from './favorites';
 import { HARNESS_IDS } from './harness_ids';
@@ -19,7 +27,7 @@ import { messagesJson } from './messages';
 import { NEWS, NEWS_GROUPS, newsById } from './news';
 import { isOrderPaid, ordersOf } from './orders';
 import { ownedIds, owns, type OwnedKind } from './ownership';
-import { POINT_CHAPTERS, pointCourseById } from './points';
+import { bankNodeQuestionIds, POINT_CHAPTERS, pointCourseById } from './points';
 import { pointById, questionById } from './question_bank';
 import { regionsAtLevel } from './regions';
 import { reportStudentOf, SCHOOL_RECORDS, subjectResultOrFail, type ReportStudent } from './reports';
@@ -136,6 +144,43 @@ function hasSubjectReport(student: ReportStudent | null, subjectId: number): boo
 }
 
 const users = (): FakeUser[] => [...fakeState.users.values()];
+
+/** The question ids of a question-bank node, or none when the node does not exist. */
+function bankQuestions(subjectVer: number, isPoint: boolean, id: number): number[] {
+  try {
+    return bankNodeQuestionIds(subjectVer, isPoint, id);
+  } catch {
+    return [];
+  }
+}
+
+/** The sets the harness opens on the study pages hold questions for the demo student 1001. */
+function studyPageLinks(links: Links, pages: (typeof HARNESS_IDS)['studyPages']): void {
+  const student = 1001;
+  const from = 'harness study page';
+  const practice = lessonById(pages.coursePractice);
+  const practiceFits =
+    practice !== undefined && practice.lesson.questionIds.length > 0 && hasCourse(student, practice.course);
+  links.check(from, `practised lesson of a course of ${student}`, pages.coursePractice, practiceFits);
+
+  const bank = pages.questionBank;
+  const bankFits = bankQuestions(bank.subjectVersionId, bank.isPoint, bank.id).length > 0;
+  links.check(from, `question-bank node of version ${bank.subjectVersionId}`, bank.id, bankFits);
+
+  const book = pages.errorBook;
+  const wrong = errorBookQuestionIds(student, book.type as ErrorBookType, book.id, book.mode !== 0);
+  links.check(from, `error-book entry of ${student} (${book.type}, ${book.mode})`, book.id, wrong.length > 0);
+
+  const { evaluatingId, subjectVersionId } = pages.evaluation;
+  const evaluation = evaluationById(evaluatingId);
+  const evaluationFits = evaluation?.subjectVer === subjectVersionId && evaluation.questionIds.length > 0;
+  links.check(from, `evaluation of version ${subjectVersionId}`, evaluatingId, evaluationFits);
+
+  const favoriteFits = favoriteKeys(student, 'question').some(
+    (key) => questionById(Number(key))?.pointId === pages.favorites,
+  );
+  links.check(from, `favourites entry of ${student}`, pages.favorites, favoriteFits);
+}
 
 const OWNERS: Record<OwnedKind, (id: number) => unknown> = {
   course: courseById,
@@ -324,7 +369,13 @@ describe('the links between the sample data of the domains', () => {
       links.check(`harness ${key} study paper`, 'test paper', id, testPaperById(id) !== undefined);
     }
     links.check('harness', 'course', ids.course, courseById(ids.course) !== undefined);
+    // The catalogue is shown to its owner 1001 and to 1002, who has only its trial lessons.
+    const catalogCourse = courseById(ids.catalogCourse);
+    const catalogFits =
+      catalogCourse !== undefined && hasCourse(1001, catalogCourse) && !hasCourse(1002, catalogCourse);
+    links.check('harness catalogue', 'course owned by 1001, not by 1002', ids.catalogCourse, catalogFits);
     links.check('harness', 'product', ids.product, productById(ids.product) !== undefined);
+    studyPageLinks(links, ids.studyPages);
     links.check('harness', 'subject report', ids.subjectReport, hasSubjectReport(null, ids.subjectReport));
 
     const recommended = ids.recommendedCourse;

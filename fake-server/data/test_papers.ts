@@ -6,10 +6,11 @@ import {
   groupsByType,
   LONG_PAPER_QUESTION_IDS,
   questionById,
+  questionsOfSubject,
   SAMPLE_PAPER_GROUPS,
   type FakeQuestionGroup,
 } from './question_bank';
-import type { IdName } from './schools';
+import { GRADES, MAJOR_SUBJECTS, PUBLIC_SUBJECTS, type IdName } from './schools';
 import { defaultSpecOf, findSpec, specJson, type FakePeriodSpec } from './specs';
 
 /** Test papers: categories, papers free and paid, and what each learner may open. */
@@ -45,6 +46,10 @@ export interface FakeTestPaper {
   questionIds: readonly number[];
   /** How the questions are grouped when answered; by kind when absent. */
   groups?: readonly FakeQuestionGroup[];
+  /** The cover's address, empty for a paper without one; the shared cover when absent. */
+  img?: string;
+  /** The description as the editor saved it; one made from the paper's numbers when absent. */
+  content?: string;
 }
 
 function spec(
@@ -60,6 +65,27 @@ function spec(
 function byDefault(option: FakeTestPaperSpec): FakeTestPaperSpec {
   return { ...option, isDefault: true };
 }
+
+/** A paper sold through a membership that names none: the detail page has nowhere to send the learner. */
+export const MEMBERSHIP_PAPER_WITHOUT_IDENTITY_ID = 111;
+
+/** A paper for sale with two options, neither marked as the default. */
+export const PAID_PAPER_WITHOUT_DEFAULT_ID = 112;
+
+/** A paper to be bought that offers no option at the moment. */
+export const PAID_PAPER_WITHOUT_SPECS_ID = 113;
+
+/**
+ * A description as an editor might paste it: a heading, a picture of this server, and what a page must
+ * never run (an inline handler, a script, a script link).
+ */
+export const PAPER_CONTENT_WITH_MARKUP =
+  '<h3>试卷说明</h3>' +
+  '<p>本卷考查病句辨析与古诗文积累，共 5 题。</p>' +
+  `<p><img src="${mediaUrl('content_figure.svg')}" alt="示意图" onerror="window.__hostile = 'onerror'"></p>` +
+  '<img src="missing.png" onerror="window.__hostile = \'broken image\'">' +
+  "<script>window.__hostile = 'script'</script>" +
+  '<p><a href="javascript:window.__hostile = \'link\'">查看评分标准</a></p>';
 
 export const TEST_PAPERS: readonly FakeTestPaper[] = [
   {
@@ -176,6 +202,46 @@ export const TEST_PAPERS: readonly FakeTestPaper[] = [
     questionIds: [140101, 140201],
   },
   {
+    id: MEMBERSHIP_PAPER_WITHOUT_IDENTITY_ID,
+    groupId: 1,
+    subjectId: 101,
+    gradeIds: [1, 2, 3],
+    provinceIds: null,
+    name: '2022年职教高考语文真题卷',
+    summary: '会员专享，暂未关联会员',
+    usability: 'identity',
+    specs: [],
+    answerTime: 5400,
+    questionIds: [10101, 10102, 10201, 10203],
+  },
+  {
+    id: PAID_PAPER_WITHOUT_DEFAULT_ID,
+    groupId: 2,
+    subjectId: 101,
+    gradeIds: [1, 2, 3],
+    provinceIds: null,
+    name: '病句与古诗文综合模拟卷',
+    summary: '病句辨析、名句默写与诗歌常识',
+    usability: 'product',
+    specs: [spec(11201, '三个月有效', '12.90', '', '90'), spec(11202, '一年有效', '25.90', '39.90', '365')],
+    answerTime: 2700,
+    questionIds: [10101, 10102, 10201, 10202, 10203],
+    content: PAPER_CONTENT_WITH_MARKUP,
+  },
+  {
+    id: PAID_PAPER_WITHOUT_SPECS_ID,
+    groupId: 3,
+    subjectId: 101,
+    gradeIds: [1, 2, 3],
+    provinceIds: null,
+    name: '古诗文默写专项卷（暂停销售）',
+    summary: '高频名句默写与作者作品常识',
+    usability: 'product',
+    specs: [],
+    answerTime: 1800,
+    questionIds: [10201, 10202, 10203],
+  },
+  {
     id: SAMPLE_TEST_PAPER_ID,
     groupId: 2,
     subjectId: 232,
@@ -204,20 +270,101 @@ export const TEST_PAPERS: readonly FakeTestPaper[] = [
   },
 ];
 
+/**
+ * The long lists of the demo student 13800000001 (school 1, major 计算机应用): about 25 papers for each
+ * grade of the school, each of the student's subjects that has questions and each category, so that
+ * a list pages a few times before it ends. Free, membership and paid papers take turns; every fifth
+ * has no cover and every fourth no summary. Ids from 1001, their purchase options from 901001. Only
+ * the test paper list shows them; the home page's modules keep to the papers above.
+ */
+export const LIST_TEST_PAPERS: readonly FakeTestPaper[] = listPapers();
+
+/** Every paper the server holds, the ones above first. */
+export const ALL_TEST_PAPERS: readonly FakeTestPaper[] = [...TEST_PAPERS, ...LIST_TEST_PAPERS];
+
+const PAPERS_BY_ID = new Map(ALL_TEST_PAPERS.map((paper) => [paper.id, paper]));
+
+function listPapers(): FakeTestPaper[] {
+  const subjects = [...PUBLIC_SUBJECTS, ...MAJOR_SUBJECTS[1]].filter(
+    (subject) => questionsOfSubject(subject.id).length > 0,
+  );
+  const papers: FakeTestPaper[] = [];
+  for (const grade of GRADES) {
+    for (const subject of subjects) {
+      const questionIds = questionsOfSubject(subject.id).map((question) => question.id);
+      for (const group of TEST_PAPER_GROUPS) {
+        for (let n = 1; n <= 25; n++) {
+          const id = 1001 + papers.length;
+          const usability = (['free', 'product', 'identity'] as const)[n % 3];
+          papers.push({
+            id,
+            groupId: group.id,
+            subjectId: subject.id,
+            gradeIds: [grade.id],
+            provinceIds: null,
+            name: listPaperName(group.id, grade.name, subject.name, n),
+            summary: n % 4 === 0 ? '' : listPaperSummary(grade.name, subject.name, n),
+            usability,
+            ...(usability === 'identity' ? { identityId: FULL_MEMBERSHIP_ID } : {}),
+            specs:
+              usability === 'product'
+                ? [
+                    byDefault(
+                      spec(
+                        900_000 + id,
+                        '一年有效',
+                        ['9.90', '12.00', '19.90', '29.90'][n % 4],
+                        ['19.90', '', '39.90', '49.90'][n % 4],
+                        '365',
+                      ),
+                    ),
+                  ]
+                : [],
+            answerTime: 1800 + (n % 4) * 900,
+            questionIds,
+            ...(n % 5 === 0 ? { img: '' } : {}),
+          });
+        }
+      }
+    }
+  }
+  return papers;
+}
+
+function listPaperName(groupId: number, grade: string, subject: string, n: number): string {
+  if (groupId === 1) {
+    const edition = n > 8 ? `（${'ABC'[Math.floor((n - 9) / 8)]}卷）` : '';
+    return `${2024 - ((n - 1) % 8)}年职教高考${subject}真题卷${edition}`;
+  }
+  if (groupId === 2) {
+    return `${grade}${subject}${['期中', '期末', '月考', '单元'][n % 4]}模拟卷（第${n}套）`;
+  }
+  const topic = ['基础巩固', '易错题辨析', '综合能力提升与高频考点精讲精练', '拓展拔高', '考点精练'][n % 5];
+  return `${grade}${subject}${topic}专项训练（${n}）`;
+}
+
+function listPaperSummary(grade: string, subject: string, n: number): string {
+  return [
+    `${subject}核心考点全覆盖`,
+    `适合${grade}学生课后巩固，覆盖本学期${subject}重点与难点，附详细解析和评分标准`,
+    `按职教高考${subject}考纲命制，难度适中`,
+  ][n % 3];
+}
+
 /** The paper's questions in the groups they are answered in. */
 export function testPaperGroups(paper: FakeTestPaper): readonly FakeQuestionGroup[] {
   return paper.groups ?? groupsByType(paper.questionIds);
 }
 
 export function testPaperById(id: number): FakeTestPaper | undefined {
-  return TEST_PAPERS.find((paper) => paper.id === id);
+  return PAPERS_BY_ID.get(id);
 }
 
 /** The paper a purchase option belongs to, with the option. */
 export function testPaperSpecById(
   specId: number,
 ): { paper: FakeTestPaper; spec: FakeTestPaperSpec } | undefined {
-  const found = findSpec(TEST_PAPERS, (paper) => paper.specs, specId);
+  const found = findSpec(ALL_TEST_PAPERS, (paper) => paper.specs, specId);
   return found && { paper: found.owner, spec: found.spec };
 }
 
@@ -261,7 +408,7 @@ export function testPaperListItemJson(paper: FakeTestPaper): Record<string, unkn
     summary: paper.summary,
     number: `共${paper.questionIds.length}题`,
     price: paper.usability === 'free' ? '0.00' : (defaultSpecOf(paper.specs)?.amount ?? '0.00'),
-    img: TEST_PAPER_COVER,
+    img: paper.img ?? TEST_PAPER_COVER,
   };
 }
 
@@ -281,10 +428,11 @@ export function testPaperDetailJson(paper: FakeTestPaper, userId: number | null)
     question_number: paper.questionIds.length,
     img: TEST_PAPER_COVER,
     content:
+      paper.content ??
       `<p>本卷共 ${paper.questionIds.length} 题，满分 ${score} 分，建议用时 ${minutes} 分钟。</p>` +
-      `<p>${paper.summary || '题目由一线教师精选，附详细解析。'}</p>` +
-      `<p><img src="${TEST_PAPER_COVER}" alt="试卷封面"></p>` +
-      '<p>提交后可查看每道题的答案与解析，答错的题目自动收入错题本。</p>',
+        `<p>${paper.summary || '题目由一线教师精选，附详细解析。'}</p>` +
+        `<p><img src="${TEST_PAPER_COVER}" alt="试卷封面"></p>` +
+        '<p>提交后可查看每道题的答案与解析，答错的题目自动收入错题本。</p>',
     usability: paper.usability,
   };
 }

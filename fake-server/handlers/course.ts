@@ -152,7 +152,7 @@ function practisedOf(userId: number | null, lesson: FakeLesson): number {
   return userId === null ? 0 : (courseState.practised.get(userKey(userId, lesson.id))?.size ?? 0);
 }
 
-/** A lesson node: numbers travel as texts, a PDF has no playing time. */
+/** A lesson node: numbers travel as texts (the length of some lessons as a number), a PDF has no playing time. */
 function lessonJson(lesson: FakeLesson, userId: number | null): Record<string, unknown> {
   return {
     id: lesson.id,
@@ -162,7 +162,7 @@ function lessonJson(lesson: FakeLesson, userId: number | null): Record<string, u
     type: lesson.type,
     time: lesson.type === 'pdf' ? null : clockText(lesson.seconds),
     free: lesson.free ? 1 : 0,
-    total_time: String(lesson.seconds),
+    total_time: lesson.lengthAsNumber ? lesson.seconds : String(lesson.seconds),
     question_number: String(lesson.questionIds.length),
     progress: String(progressOf(userId, lesson)),
     question_do: String(practisedOf(userId, lesson)),

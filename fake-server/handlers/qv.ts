@@ -3,10 +3,10 @@ import { noteTestPaperMistakes } from '../data/error_book';
 import { grant } from '../data/ownership';
 import { GRADES } from '../data/schools';
 import {
+  ALL_TEST_PAPERS,
   canUseTestPaper,
   isPaperOffered,
   TEST_PAPER_GROUPS,
-  TEST_PAPERS,
   testPaperById,
   testPaperDetailJson,
   testPaperGroups,
@@ -56,7 +56,7 @@ export const qvHandlers = [
       };
       const groupId = intField(form, 'gid');
       const usability = form.get('usability');
-      const list = TEST_PAPERS.filter(
+      const list = ALL_TEST_PAPERS.filter(
         (paper) =>
           paper.groupId === groupId && isPaperOffered(paper, audience) && matchesPriceMode(paper, usability),
       );

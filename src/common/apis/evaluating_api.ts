@@ -3,7 +3,7 @@ import { EvaluatingListModel } from '../models/evaluating_list_model';
 import { EvaluatingReportModel } from '../models/evaluating_report_model';
 import { IdAndNameModel } from '../models/id_and_name_model';
 import { QuestionDetailModel } from '../models/question_model';
-import { asInt, asList, asModel, asYesNo } from './api_result';
+import { asInt, asList, asModel, asNothing, asYesNo } from './api_result';
 import { apiPost } from './api_request';
 
 export interface EvaluatingGetListParams {
@@ -36,6 +36,14 @@ export class EvaluatingApi {
   /** Resolves with the id of the new report. */
   static evaluatingSubmitApi(model: BaseAnswerSubmitModel): Promise<number> {
     return apiPost('evaluating/submit', model.toJson()).then(asInt);
+  }
+
+  /**
+   * Saves a partial submission ("status" 0) through the same endpoint. A save files no report, so
+   * whatever the server answers as "data" is ignored: an accepted save never fails on it.
+   */
+  static evaluatingSaveApi(model: BaseAnswerSubmitModel): Promise<void> {
+    return apiPost('evaluating/submit', model.toJson()).then(asNothing);
   }
 
   static evaluatingGetReportApi(id: number): Promise<EvaluatingReportModel> {

@@ -97,10 +97,13 @@ describe('test papers', () => {
       { categoryId: 1, priceMode: TestPaperListPriceModeEnum.money },
       [103],
     ],
-    ['nothing after the last page', { page: 2 }, []],
+    // The paper above and the 25 of the long list fill three pages.
+    ['nothing after the last page', { page: 4 }, []],
   ])('lists %s', async (_case, changes, ids) => {
     const list = await QvApi.qvGetListApi({ ...MATH_GRADE_2, ...changes });
-    expect(list.map((item) => item.id)).toEqual(ids);
+    // The long lists (LIST_TEST_PAPERS) come after the papers above and match every filter alike.
+    const handWritten = new Set(TEST_PAPERS.map((paper) => paper.id));
+    expect(list.map((item) => item.id).filter((id) => handWritten.has(id))).toEqual(ids);
   });
 
   it('reads every paper, and the list item other answers embed, with the strict models', async () => {

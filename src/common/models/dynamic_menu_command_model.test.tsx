@@ -152,11 +152,7 @@ describe('runCommand opens the target of each key', () => {
     ],
     ['identity_detail', { id: 'abc' }, { error: '未配置会员 id' }],
     ['qv', undefined, { page: 'test_paper_list' }],
-    [
-      'qv_detail',
-      { id: 101 },
-      { page: 'test_paper_detail', args: { isLoading: 'true', isError: 'false', id: '101' } },
-    ],
+    ['qv_detail', { id: 101 }, { page: 'test_paper_detail' }],
     ['qv_detail', { id: 1.5 }, { error: '未配置试卷 id' }],
     ['course', undefined, { page: 'course_list' }],
     [

@@ -58,14 +58,47 @@ export const QuestionLibraryListPage = lazyPage(() =>
     (m) => m.QuestionLibraryListPage,
   ),
 );
+export const QuestionLibraryStudyPage = lazyPage(() =>
+  import('../../pages/question_library_group/question_library_group_pages').then(
+    (m) => m.QuestionLibraryStudyPage,
+  ),
+);
 export const MyErrorQuestionPage = lazyPage(() =>
   import('../../pages/error_question_group/error_question_group_pages').then((m) => m.MyErrorQuestionPage),
+);
+export const ErrorQuestionStudyPage = pageWithState(() =>
+  Promise.all([
+    import('../../pages/error_question_group/error_question_group_pages').then(
+      (m) => m.ErrorQuestionStudyPage,
+    ),
+    import('../../pages/error_question_group/error_question_group_pages').then(
+      (m) => m.ErrorQuestionStudyState,
+    ),
+  ] as const),
 );
 export const MyCollectPage = lazyPage(() =>
   import('../../pages/collect_group/collect_group_pages').then((m) => m.MyCollectPage),
 );
+export const CollectStudyPage = pageWithState(() =>
+  Promise.all([
+    import('../../pages/collect_group/collect_group_pages').then((m) => m.CollectStudyPage),
+    import('../../pages/collect_group/collect_group_pages').then((m) => m.CollectStudyState),
+  ] as const),
+);
 export const EvaluatingHomePage = lazyPage(() =>
   import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingHomePage),
+);
+export const EvaluatingStudyPage = pageWithState(() =>
+  Promise.all([
+    import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingStudyPage),
+    import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingStudyState),
+  ] as const),
+);
+export const EvaluatingReportPage = pageWithState(() =>
+  Promise.all([
+    import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingReportPage),
+    import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingReportState),
+  ] as const),
 );
 export const TestPaperListPage = lazyPage(() =>
   import('../../pages/test_paper_group/test_paper_group_pages').then((m) => m.TestPaperListPage),
@@ -92,6 +125,15 @@ export const CourseDetailPage = pageWithState(() =>
     import('../../pages/course_group/course_group_pages').then((m) => m.CourseDetailPage),
     import('../../pages/course_group/course_group_pages').then((m) => m.CourseDetailState),
   ] as const),
+);
+export const CourseQuestionStudyPage = pageWithState(() =>
+  Promise.all([
+    import('../../pages/course_group/course_group_pages').then((m) => m.CourseQuestionStudyPage),
+    import('../../pages/course_group/course_group_pages').then((m) => m.CourseQuestionStudyState),
+  ] as const),
+);
+export const CourseAssetsStudyPage = lazyPage(() =>
+  import('../../pages/course_group/course_group_pages').then((m) => m.CourseAssetsStudyPage),
 );
 export const RecommendCourseDetailPage = lazyPage(() =>
   import('../../pages/knowledge_point_course_group/knowledge_point_course_group_pages').then(

@@ -1,2 +1,6 @@
 // The pages of this group that other folders open, for the page table: one chunk for the group.
 export { EvaluatingHomePage } from './evaluating_home_page/evaluating_home_page';
+export { EvaluatingStudyPage } from './evaluating_study_page/evaluating_study_page';
+export { EvaluatingStudyState } from './evaluating_study_page/evaluating_study_state';
+export { EvaluatingReportPage } from './evaluating_report_page/evaluating_report_page';
+export { EvaluatingReportState } from './evaluating_report_page/evaluating_report_state';

@@ -18,6 +18,8 @@ export interface PickerSheetWidgetProps {
   closeEndSpace?: number;
   /** The whole screen height within the safe area, instead of the content's height. */
   fullHeight?: boolean;
+  /** The most the sheet may take (a CSS length); a taller body scrolls. */
+  maxHeight?: string;
   /** Pinned between the title bar and the body (a search field). */
   toolbar?: ReactNode;
   /** Pinned under the body. */
@@ -32,6 +34,7 @@ export function PickerSheetWidget({
   title,
   closeEndSpace = 0,
   fullHeight = false,
+  maxHeight,
   toolbar,
   footer,
   onClick,
@@ -49,12 +52,14 @@ export function PickerSheetWidget({
           'picker-sheet-surface',
           !untitled && 'picker-sheet-surface--titled',
           drag.offset > 0 && 'picker-sheet-surface--dragging',
+          maxHeight !== undefined && 'picker-sheet-surface--capped',
         ]
           .filter(Boolean)
           .join(' ')}
         style={{
           transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
           ...(fullHeight ? { height: 'calc(100dvh - env(safe-area-inset-top, 0px))' } : null),
+          ...(maxHeight !== undefined ? { maxHeight } : null),
         }}
       >
         <div

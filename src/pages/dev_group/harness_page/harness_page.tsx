@@ -15,6 +15,7 @@ import { HarnessDemoPage, HarnessDialog, HarnessSheet } from './widgets/harness_
 import { HarnessElementsPage } from './widgets/harness_elements_page';
 import { HarnessDataSection } from './widgets/harness_data_section';
 import { HarnessTestPaperSection } from './widgets/harness_test_paper_section';
+import { HarnessCatalogSection } from './widgets/harness_catalog_section';
 
 const FAULTS: Array<[HarnessFault, string]> = [
   ['status0', '状态 0'],
@@ -65,6 +66,7 @@ function HarnessView() {
       </HarnessSection>
       <HarnessDataSection />
       <HarnessTestPaperSection />
+      <HarnessCatalogSection />
       <HarnessSection title="导航">
         <Button
           size="small"

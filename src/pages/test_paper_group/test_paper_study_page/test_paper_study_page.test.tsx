@@ -229,7 +229,7 @@ describe('TestPaperStudyPage: handing in', () => {
       '二、判断题 2题 小计得分0',
       '三、综合题 4题 小计得分0',
     ]);
-    const cells = [...report()!.querySelectorAll('.test-paper-report-sheet__cell')].slice(0, 3);
+    const cells = [...report()!.querySelectorAll('.answer-report-sheet__cell')].slice(0, 3);
     expect(cells.map((cell) => cell.getAttribute('data-color'))).toEqual([
       'var(--color-on-secondary)',
       'var(--color-on-tertiary, var(--color-on-secondary))',

@@ -6,6 +6,7 @@ import { HtmlRiceTextWidget } from '../../html_rich_text_widget';
 import { TitleWidget } from '../../title_widget';
 import { answerLabel, resultColor, RIGHT_COLOR } from './answer_marks';
 import { _AnswerSubPageBloc } from './answer_sub_page_bloc';
+import { PreviewMediaRow } from './preview_media_widget';
 
 /** The answer summary, a dashed rule and the explanation. */
 export const _AnalyzeWidget = function AnalyzeWidget() {
@@ -53,12 +54,17 @@ export const _AnswerAnalyzeWidget = function AnswerAnalyzeWidget() {
   );
 };
 
-/** The heading "解析" and the explanation ("暂无解析~" without one). */
+/** The heading "解析" with the previews of the explanation's media, and the explanation ("暂无解析~" without one). */
 export const _AnalyzeContentWidget = function AnalyzeContentWidget() {
-  const analysis = useBlocSelector(useBloc(_AnswerSubPageBloc), (state) => state.question.analysis);
+  const question = useBlocSelector(useBloc(_AnswerSubPageBloc), (state) => state.question);
+  const { analysis } = question;
   return (
     <div className="analyze-content">
-      <TitleWidget title="解析" showMark />
+      <TitleWidget
+        title="解析"
+        showMark
+        trailing={<PreviewMediaRow video={question.analysisVideo} audio={question.analysisAudio} />}
+      />
       <div style={{ marginTop: w(10), fontSize: sp(15) }}>
         <DataStateWidget isLoading={false} isError={false} isEmpty={analysis === ''} emptyText="暂无解析~">
           <HtmlRiceTextWidget text={analysis} />

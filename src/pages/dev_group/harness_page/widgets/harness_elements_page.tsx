@@ -5,6 +5,7 @@ import { HarnessDisplaySection } from './harness_display_section';
 import { HarnessNoticeSection } from './harness_notice_section';
 import { HarnessPickerSection } from './harness_picker_section';
 import { HarnessProfileSection } from './harness_profile_section';
+import { HarnessTestPaperCardSection } from './harness_test_paper_card_section';
 
 /** The shared elements side by side, with the notices, pickers and profile completion. */
 export function HarnessElementsPage() {
@@ -20,6 +21,7 @@ export function HarnessElementsPage() {
       <HarnessNoticeSection />
       <HarnessDisplaySection />
       <HarnessContentSection />
+      <HarnessTestPaperCardSection />
     </div>
   );
 }

@@ -1,12 +1,12 @@
 import { Button } from 'antd-mobile';
 import { BlocProvider, useBloc } from '../../../../common/core/bloc';
 import { useRoute } from '../../../../common/core/navigator';
-import { SheetSurface } from '../../../../common/core/overlay';
 import { sp, w } from '../../../../common/core/screen/screen_util';
 import type { AppContext } from '../../../../common/extensions/context_extension';
-import { openBottomSheet, useSheetDragDown } from '../../../../common/widgets/bottom_sheet';
+import { openBottomSheet } from '../../../../common/widgets/bottom_sheet';
 import { AnswerBloc } from '../../../../common/widgets/answer_widget/answer_bloc';
 import { EnableAllAnalysisEvent } from '../../../../common/widgets/answer_widget/answer_event';
+import { ReportSheetFrame } from '../../../../common/widgets/answer_report_widget/report_sheet_frame';
 import { _AnswerReportProgressWidget } from './answer_report_progress_widget';
 import { _AnswerReportSheetWidget } from './answer_report_sheet_widget';
 import { _ErrorProgressWidget } from './error_progress_widget';
@@ -30,39 +30,26 @@ export const _ReportPopupWidget = Object.assign(ReportPopupWidget, { open });
 function ReportPopupWidget() {
   const route = useRoute();
   const bloc = useBloc(AnswerBloc);
-  const drag = useSheetDragDown(() => route.pop());
   return (
-    <SheetSurface
-      className={drag.offset > 0 ? 'test-paper-report test-paper-report--dragging' : 'test-paper-report'}
-      style={{ transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined }}
+    <ReportSheetFrame
+      name="test-paper-report"
+      header={<_AnswerReportProgressWidget />}
+      bar={
+        <Button
+          block
+          color="primary"
+          style={{ height: w(44), fontSize: sp(16), borderRadius: w(22) }}
+          onClick={() => {
+            bloc.add(new EnableAllAnalysisEvent());
+            route.pop(true);
+          }}
+        >
+          查看解析
+        </Button>
+      }
     >
-      <div ref={drag.ref} data-popup="test-paper-report" className="test-paper-report__column">
-        <div className="test-paper-report__scroll">
-          <div className="test-paper-report__header" style={{ height: w(250) }} {...drag.handlers}>
-            <_AnswerReportProgressWidget />
-          </div>
-          <div
-            className="test-paper-report__panel"
-            style={{ borderTopLeftRadius: w(15), borderTopRightRadius: w(15) }}
-          >
-            <_AnswerReportSheetWidget />
-            <_ErrorProgressWidget />
-          </div>
-        </div>
-        <div className="test-paper-report__bar" style={{ padding: `${w(10)} ${w(15)}` }}>
-          <Button
-            block
-            color="primary"
-            style={{ height: w(44), fontSize: sp(16), borderRadius: w(22) }}
-            onClick={() => {
-              bloc.add(new EnableAllAnalysisEvent());
-              route.pop(true);
-            }}
-          >
-            查看解析
-          </Button>
-        </div>
-      </div>
-    </SheetSurface>
+      <_AnswerReportSheetWidget />
+      <_ErrorProgressWidget />
+    </ReportSheetFrame>
   );
 }
