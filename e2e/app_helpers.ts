@@ -84,12 +84,12 @@ export async function openAppAsGuest(page: Page, baseUrl: string): Promise<void>
 const DEMO_SMS_CODE = '123456';
 
 /**
- * Reaches the sign-in page as a guest does from the main page: the 题库 tab's 我的错题 needs an
+ * Reaches the sign-in page as a guest does from the main page: the 我的 tab's 我的错题 needs an
  * account, so the sign-in page opens in its place.
  */
 export async function openSignInPage(page: Page): Promise<void> {
-  await page.locator('.main-bottom-bar [role="tab"]', { hasText: '题库' }).click();
-  await page.locator('[data-page="question_library_list"]').getByText('我的错题').click();
+  await page.locator('.main-bottom-bar [role="tab"]', { hasText: '我的' }).click();
+  await page.locator('[data-page="user_center"]').getByText('我的错题').click();
   await page.locator('[data-page="login"]').waitFor();
 }
 

@@ -96,10 +96,10 @@ describe('the road into the app', () => {
     await openSignInPage(page);
     await signInThroughLoginPage(page, '13800000001');
     await page.locator('[data-page="login"]').waitFor({ state: 'detached' });
-    const library = page.locator('[data-page="question_library_list"]');
-    await library.waitFor();
+    const userCenter = page.locator('[data-page="user_center"]');
+    await userCenter.waitFor();
     // Signed in, the same entry opens its page.
-    await library.getByText('我的错题').click();
+    await userCenter.getByText('我的错题').click();
     await page.locator('[data-page="my_error_question"]').waitFor();
     await expect(page.locator('[data-page="login"]').count()).resolves.toBe(0);
     await openHarness(page);

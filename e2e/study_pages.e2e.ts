@@ -276,12 +276,10 @@ describe('the evaluation', () => {
     const reportPage = page.locator('[data-page="evaluating_report"]');
     await reportPage.waitFor();
     await evaluation.study().waitFor({ state: 'detached' });
-    await expect(reportPage.locator('[data-arg="reportId"] [data-arg-value]').innerText()).resolves.toBe(
-      String(reportId),
-    );
-    await expect(reportPage.locator('[data-arg="evaluatingId"] [data-arg-value]').innerText()).resolves.toBe(
-      String(EVALUATION.evaluatingId),
-    );
+    // The report page shows the report just filed.
+    await reportPage.locator('[data-part="score"]').waitFor();
+    const loads = (await requests()).filter((entry) => entry.path === 'evaluating/getReport');
+    expect(loads.map((entry) => new Map(entry.form).get('id'))).toEqual([String(reportId)]);
 
     // Back from the report returns to where the evaluation was started, posting nothing more.
     await page.goBack();

@@ -185,3 +185,23 @@ it('grants what a specification sells through its grant route, refusing goods an
   expect(owns(1001, 'testPaper', 107)).toBe(true);
   expect(owns(1002, 'testPaper', 107)).toBe(false);
 });
+
+it('opens knowledge points through the grant route, all or none, and the course of the report is then free', async () => {
+  const { owns } = await import('./data/ownership');
+  const { recommendCourseJson, reportById, unknownPoints } = await import('./data/evaluations');
+  // Report 5001 of 1001 found 302 (一元二次不等式) not mastered, a point for sale.
+  const report = reportById(5001)!;
+  const price = () => recommendCourseJson(report, unknownPoints(report), null).price;
+  expect(price()).toBeGreaterThan(0);
+  expect((await control('grant', { mobile: '13800000001', pointIds: [302, 999999] })).status).toBe(404);
+  expect((await control('grant', { mobile: '13800000001', pointIds: [] })).status).toBe(404);
+  expect((await control('grant', { mobile: '13800000001', pointIds: ['302'] })).status).toBe(400);
+  expect((await control('grant', { mobile: '13800000001', specId: 10702, pointIds: [302] })).status).toBe(
+    400,
+  );
+  expect((await control('grant', { mobile: '13800000009', pointIds: [302] })).status).toBe(404);
+  expect(owns(1001, 'point', 302)).toBe(false);
+  expect((await control('grant', { mobile: '13800000001', pointIds: [302] })).status).toBe(200);
+  expect(owns(1001, 'point', 302)).toBe(true);
+  expect(price()).toBe(0);
+});

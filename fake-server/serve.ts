@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 import { setAcceptedApiVer } from './api_version';
-import { grantSpecification } from './data/demo_grant';
+import { grantPoints, grantSpecification } from './data/demo_grant';
 import { confirmPayment } from './data/payments';
 import { DEMO_WEB_ROOT, demoWebPageAt, demoWebPageHtml } from './data/web_pages';
 import { handlers } from './handlers';
@@ -66,15 +66,23 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
     if (known) res.json({ ok: true });
     else res.status(404).json({ ok: false, error: 'no payment with this reference' });
   });
-  // Gives an account what a specification sells, in place of a payment, until the checkout exists.
+  // Gives an account what a specification sells, or opens knowledge points to it, in place of a
+  // payment, until the checkout exists.
   control.post('/grant', (req, res) => {
-    const { mobile, specId } = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof mobile !== 'string' || !Number.isSafeInteger(specId)) {
-      res.status(400).json({ ok: false, error: 'expected { mobile: string, specId: integer }' });
-      return;
-    }
-    const refusal = grantSpecification(mobile, specId as number);
-    if (refusal === null) res.json({ ok: true });
+    const { mobile, specId, pointIds } = (req.body ?? {}) as Record<string, unknown>;
+    const isPointList = Array.isArray(pointIds) && pointIds.every((id) => Number.isSafeInteger(id));
+    const refusal =
+      typeof mobile !== 'string'
+        ? 'bad request'
+        : Number.isSafeInteger(specId) && pointIds === undefined
+          ? grantSpecification(mobile, specId as number)
+          : specId === undefined && isPointList
+            ? grantPoints(mobile, pointIds as number[])
+            : 'bad request';
+    if (refusal === 'bad request') {
+      const error = 'expected { mobile: string, specId: integer } or { mobile: string, pointIds: integer[] }';
+      res.status(400).json({ ok: false, error });
+    } else if (refusal === null) res.json({ ok: true });
     else res.status(refusal === 'goods' ? 400 : 404).json({ ok: false, error: refusal });
   });
   control.post('/reset', (_req, res) => {

@@ -20,6 +20,8 @@ import {
   roundRect,
   stroke,
   union,
+  verticalGradient,
+  hex,
   type Rgba,
 } from './raster';
 
@@ -38,6 +40,21 @@ const DOWN: Rgba = [0xe6, 0x00, 0x12, 1];
 const AVATAR_BACK: Rgba = [0xd9, 0xdd, 0xe4, 1];
 
 const icon = (size = 48) => new Picture(size, size);
+
+/**
+ * A piece of the half ring of a dial whose centre is the middle of the lower edge of a 200 x 100
+ * board: between the radii, from `from` to `to` in percent of the half turn, 0 pointing left and 100
+ * right over the top.
+ */
+function dialBand(inner: number, outer: number, from: number, to: number) {
+  return (x: number, y: number) => {
+    const dx = x - 100;
+    const dy = 100 - y;
+    const radius = Math.hypot(dx, dy);
+    const percent = (Math.atan2(dy, -dx) / Math.PI) * 100;
+    return dy >= 0 && radius >= inner && radius <= outer && percent >= from && percent <= to;
+  };
+}
 
 // ---- the pictures
 
@@ -292,6 +309,100 @@ const PICTURES: Record<number, () => Picture> = {
         circle(88, 72, 5),
       ),
       PRIMARY,
+    ),
+
+  // Chevron beside a heading that opens a chooser (tinted by the page): a down-pointing check.
+  2: () => icon().fill(stroke(12, [20, 38], [50, 66], [80, 38]), [0, 0, 0, 1]),
+
+  // Progress star of the question bank, in its unlit grey (the page tints a lit one).
+  52: () =>
+    icon(40).fill(
+      polygon(
+        [50, 7],
+        [61.2, 37.6],
+        [93.7, 38.8],
+        [68.1, 58.9],
+        [77, 90.2],
+        [50, 72],
+        [23, 90.2],
+        [31.9, 58.9],
+        [6.3, 38.8],
+        [38.8, 37.6],
+      ),
+      [0xd3, 0xd4, 0xdb, 1],
+    ),
+
+  // Evaluation dial (300 x 150 w): a half ring of the grade bands E to A from the left, each as wide
+  // as its share of the score rate (E to 10 %, D to 25 %, C to 55 %, B to 85 %, A to 100 %), with a pale
+  // inner track and tick marks at every tenth.
+  25: () => {
+    const picture = new Picture(600, 300, { width: 200, height: 100 });
+    const bands: ReadonlyArray<readonly [number, number, Rgba]> = [
+      [0, 10, hex('#ee5a43')],
+      [10, 25, hex('#fbab91')],
+      [25, 55, hex('#fac17e')],
+      [55, 85, hex('#64d8c6')],
+      [85, 100, hex('#67bbfa')],
+    ];
+    for (const [from, to, colour] of bands) picture.fill(dialBand(78, 97, from + 0.4, to - 0.4), colour);
+    picture.fill(dialBand(70, 74, 0, 100), hex('#4c89ff', 0.18));
+    for (let tenth = 1; tenth < 10; tenth++)
+      picture.fill(dialBand(64, 69, tenth * 10 - 0.5, tenth * 10 + 0.5), hex('#4c89ff', 0.35));
+    return picture;
+  },
+
+  // Evaluation home header (180 w wide): a clipboard with ticked lines, a rising bar chart and a
+  // magnifier, in the evaluation blue.
+  26: () =>
+    new Picture(360, 300, { width: 120, height: 100 })
+      .fill(ellipse(60, 92, 48, 5), hex('#4c89ff', 0.12))
+      .fill(roundRect(22, 14, 58, 74, 8), hex('#4c89ff'))
+      .fill(roundRect(27, 22, 48, 61, 5), WHITE)
+      .fill(roundRect(40, 9, 22, 11, 4), hex('#2753ab'))
+      .fill(
+        union(stroke(3, [32, 35], [35, 38], [40, 32]), stroke(3, [32, 50], [35, 53], [40, 47])),
+        hex('#00bfa5'),
+      )
+      .fill(union(roundRect(45, 33, 24, 4, 2), roundRect(45, 48, 20, 4, 2)), hex('#c9dbff'))
+      .fill(
+        union(roundRect(33, 66, 7, 11, 1.5), roundRect(44, 61, 7, 16, 1.5), roundRect(55, 56, 7, 21, 1.5)),
+        hex('#67bbfa'),
+      )
+      .fill(minus(circle(88, 58, 15), circle(88, 58, 10)), hex('#2753ab'))
+      .fill(circle(88, 58, 10), hex('#ffffff', 0.6))
+      .fill(stroke(6, [98, 69], [108, 80]), hex('#2753ab'))
+      .fill(union(circle(104, 22, 3), circle(12, 40, 2.2), circle(96, 34, 1.6)), hex('#67bbfa', 0.6)),
+
+  // Report background (scaled to cover the page): a light blue wash fading out downwards, with soft
+  // round tints at the top; transparent below, where the theme's background shows.
+  27: () =>
+    new Picture(360, 690, { width: 360, height: 690 })
+      .fill(roundRect(0, 0, 360, 420), (_x, y) => hex('#cfe0ff', Math.max(0, 0.9 * (1 - y / 420))))
+      .fill(circle(320, 40, 110), hex('#b7d0ff', 0.35))
+      .fill(circle(30, 150, 70), hex('#ffffff', 0.35))
+      .fill(circle(250, 230, 40), hex('#ffffff', 0.25)),
+
+  // Course cover (stretched over the upper block, white text on it): a deep blue gradient with light
+  // rings and a band across the lower part.
+  30: () =>
+    new Picture(720, 700, { width: 360, height: 350 })
+      .fill(roundRect(0, 0, 360, 350), verticalGradient(hex('#2753ab'), hex('#4c89ff'), 350))
+      .fill(minus(circle(330, 40, 90), circle(330, 40, 70)), hex('#ffffff', 0.08))
+      .fill(minus(circle(20, 320, 70), circle(20, 320, 55)), hex('#ffffff', 0.08))
+      .fill(polygon([0, 250], [360, 190], [360, 230], [0, 290]), hex('#ffffff', 0.06))
+      .fill(union(circle(60, 50, 4), circle(300, 260, 3), circle(90, 210, 2.5)), hex('#ffffff', 0.3)),
+
+  // Membership mark (tinted by the page): a crown with three jewelled points over its band.
+  36: () =>
+    icon(64).fill(
+      union(
+        polygon([12, 34], [32, 54], [50, 22], [68, 54], [88, 34], [80, 74], [20, 74]),
+        circle(12, 30, 7),
+        circle(50, 18, 7),
+        circle(88, 30, 7),
+        roundRect(20, 79, 60, 9, 4),
+      ),
+      [0, 0, 0, 1],
     ),
 };
 

@@ -224,6 +224,7 @@ export function demoUsers(): FakeUser[] {
       sex: '男',
       province: { id: 370000, name: '山东省' },
       city: { id: 370200, name: '青岛市' },
+      district: { id: 370202, name: '市南区' },
       school: { id: 3, name: '青岛市海滨职业学校' },
       grade: { id: 1, name: '高一' },
       subject: { id: 102, name: '数学' },

@@ -102,6 +102,9 @@ export interface FakeBundle {
   examId: number;
 }
 
+/** A course for sale in three specifications (421, 422 default, 423 without a former price). */
+export const PAID_COURSE_WITH_THREE_SPECS_ID = 42;
+
 export const COURSE_CATEGORIES: readonly FakeCategory[] = [
   { id: 1, name: '同步课程' },
   { id: 2, name: '专题复习' },
@@ -166,7 +169,8 @@ function specs(...entries: [name: string, amount: string, original: string, peri
 }
 
 function intro(lines: string[], cover: string): string {
-  return `${lines.map((line) => `<p>${line}</p>`).join('')}<p><img src="${cover}" alt="课程封面"></p>`;
+  const picture = cover === '' ? '' : `<p><img src="${cover}" alt="课程封面"></p>`;
+  return `${lines.map((line) => `<p>${line}</p>`).join('')}${picture}`;
 }
 
 const TEACHERS = {
@@ -478,6 +482,38 @@ export const COURSES: readonly FakeCourse[] = [
       { id: 4, name: '数制与编码', child: [{ id: 5, name: '进制转换' }] },
     ],
   }),
+  // On sale in three specifications: the default one in the middle, the last without a former price.
+  course({
+    id: PAID_COURSE_WITH_THREE_SPECS_ID,
+    name: '计算机网络基础：从网线到网页',
+    summary: 'IP 地址、子网划分与常用协议，配抓包演示',
+    img: mediaUrl('course_cover_7.png'),
+    categoryId: 2,
+    subjectId: 201,
+    gradeIds: [],
+    provinceIds: [],
+    usability: 'product',
+    memberId: null,
+    specs: [
+      { name: '季度', isDefault: false, amount: '39.00', amountOriginal: '59.00', period: '90天' },
+      { name: '半年', isDefault: true, amount: '59.00', amountOriginal: '99.00', period: '180天' },
+      { name: '一年', isDefault: false, amount: '99.00', amountOriginal: '', period: '365天' },
+    ],
+    learners: 356,
+    intro: ['从网线、交换机讲到 IP 地址和常用协议，每节配抓包演示。'],
+    teachers: [TEACHERS.zhao],
+    chapters: [
+      {
+        id: 4201,
+        name: '第一章 网络的组成',
+        lessons: [
+          lesson(420101, '局域网与互联网', 'video', 780, { free: true, pointId: 701 }),
+          lesson(420102, 'IP 地址与子网划分', 'video', 960, { pointId: 702 }),
+        ],
+      },
+    ],
+    structure: [{ id: 1, name: '计算机网络', child: [{ id: 2, name: 'IP 地址' }] }],
+  }),
   course({
     id: 51,
     name: '电工基础：欧姆定律与电阻电路',
@@ -513,6 +549,30 @@ export const COURSES: readonly FakeCourse[] = [
         ],
       },
     ],
+  }),
+  // Listed without cover, summary and price (a membership course has none).
+  course({
+    id: 52,
+    name: '电工技能训练：万用表的使用',
+    summary: '',
+    img: '',
+    categoryId: 2,
+    subjectId: 232,
+    gradeIds: [],
+    provinceIds: [],
+    usability: 'identity',
+    memberId: FULL_MEMBERSHIP_ID,
+    learners: 205,
+    intro: ['手把手演示万用表测电压、电流与电阻。'],
+    teachers: [TEACHERS.zhao],
+    chapters: [
+      {
+        id: 5201,
+        name: '第一章 万用表基础',
+        lessons: [lesson(520101, '测量直流电压', 'video', 600, { free: true, pointId: 1401 })],
+      },
+    ],
+    structure: [{ id: 1, name: '万用表', child: [{ id: 2, name: '电压测量' }] }],
   }),
 ];
 
@@ -583,6 +643,17 @@ export const RECOMMENDED_BUNDLE: FakeBundle = {
 
 // ---- wire forms ----
 
+/**
+ * A bundle listed with the English version 5 course that lacks its "subject_ver": the list item that
+ * cannot open anything.
+ */
+export const UNVERSIONED_BUNDLE: FakeBundle = {
+  subjectId: 103,
+  subjectVer: 5,
+  pointIds: [501, 502],
+  examId: 202,
+};
+
 /** The default specification's price, "0.00" for a free course, none for a membership course. */
 function listPrice(item: FakeCourse): string | null {
   if (item.usability === 'free') return '0.00';
@@ -606,7 +677,11 @@ export function courseListItemJson(item: FakeCourse): Record<string, unknown> {
 
 /** The recommended bundle as a list item, priced for the user. */
 export function bundleListItemJson(bundle: FakeBundle, userId: number | null): Record<string, unknown> {
-  return { ...pointBundleListItemJson(userId, bundle.subjectVer, bundle.pointIds), exam_id: bundle.examId };
+  const { subject_ver: subjectVer, ...json }: Record<string, unknown> = {
+    ...pointBundleListItemJson(userId, bundle.subjectVer, bundle.pointIds),
+    exam_id: bundle.examId,
+  };
+  return bundle === UNVERSIONED_BUNDLE ? json : { ...json, subject_ver: subjectVer };
 }
 
 /**
@@ -640,6 +715,8 @@ interface CourseState {
   practised: Map<string, Set<number>>;
   /** Comments newest first, by course favourite key ("platform:11"). */
   comments: Map<string, FakeComment[]>;
+  /** Comments written here, by the same key: they wait for a review that never comes, so none is listed. */
+  pendingComments: Map<string, FakeComment[]>;
   /** Courses obtained for free, whose validity never ends. */
   addedFree: Set<string>;
 }
@@ -648,6 +725,7 @@ export const courseState: CourseState = {
   progress: new Map(),
   practised: new Map(),
   comments: new Map(),
+  pendingComments: new Map(),
   addedFree: new Set(),
 };
 
@@ -665,6 +743,23 @@ const SAMPLE_COMMENTS: Readonly<Record<string, readonly FakeComment[]>> = {
     ['阿杰', 2, '视频有点长，不过内容很扎实。', 4, '2周前'],
     ['备考的小张', 3, '跟着学完第一章，月考进步了 15 分。', 5, '3周前'],
     ['路人甲', 1, '还可以。', 3, '1个月前'],
+    // A nickname left empty, and authors without a portrait (0).
+    ['', 0, '函数单调性那节听了两遍，终于会画图判断了。', 5, '1个月前'],
+    ['小鹿', 0, '练习题难度适中，适合打基础。', 4, '1个月前'],
+    ['奋斗的阿明', 2, '老师语速刚好，板书清晰。', 5, '1个月前'],
+    ['周周', 3, '等差数列的例题很经典。', 5, '2个月前'],
+    ['考试必过', 0, '希望再加一些真题讲解。', 3, '2个月前'],
+    ['晓晓', 1, '讲义排版很舒服，打印出来复习。', 5, '2个月前'],
+    ['木子李', 2, '集合运算的图示一看就懂。', 5, '2个月前'],
+    ['夜猫子', 3, '晚上刷一节，第二天做题很顺。', 4, '3个月前'],
+    ['一只小白', 0, '零基础也能跟上。', 5, '3个月前'],
+    ['阳阳', 1, '不等式那章建议再慢一点。', 3, '3个月前'],
+    ['学霸养成中', 2, '整体很系统，推荐给同学了。', 5, '3个月前'],
+    ['大橙子', 3, '音频串讲适合坐车时听。', 4, '4个月前'],
+    ['小王', 1, '课后练习有解析就更好了。', 4, '4个月前'],
+    ['青青', 2, '比课本讲得清楚多了。', 5, '5个月前'],
+    ['阿飞', 0, '内容扎实，值得购买。', 5, '5个月前'],
+    ['期末加油', 3, '第一章的练习题全对了！', 5, '6个月前'],
   ].map(sampleComment),
   'platform:13': [['新生小周', 2, '免费课也这么用心，点赞！', 5, '5天前']].map(sampleComment),
   'point:3': [
@@ -673,10 +768,11 @@ const SAMPLE_COMMENTS: Readonly<Record<string, readonly FakeComment[]>> = {
   ].map(sampleComment),
 };
 
+/** Avatar 0 is an author without a portrait. */
 function sampleComment([nickname, avatar, content, star, time]: (string | number)[]): FakeComment {
   return {
     nickname: String(nickname),
-    portrait: mediaUrl(`avatar_${avatar}.png`),
+    portrait: avatar === 0 ? '' : mediaUrl(`avatar_${avatar}.png`),
     content: String(content),
     star: Number(star),
     time: String(time),
@@ -690,6 +786,7 @@ onResetState(() => {
   ]);
   courseState.practised = new Map([[userKey(1001, 110101), new Set([30101])]]);
   courseState.comments = new Map(Object.entries(SAMPLE_COMMENTS).map(([key, list]) => [key, [...list]]));
+  courseState.pendingComments = new Map();
   courseState.addedFree = new Set();
 });
 

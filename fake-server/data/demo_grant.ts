@@ -1,9 +1,10 @@
 import { userByMobile } from '../handlers/form_checks';
 import { catalogueSpecById } from './catalogue';
 import { grant } from './ownership';
+import { pointById } from './question_bank';
 
 /** Why a demo grant was refused; the control route answers with it. */
-export type DemoGrantRefusal = 'no account' | 'no specification' | 'goods';
+export type DemoGrantRefusal = 'no account' | 'no specification' | 'goods' | 'no point';
 
 /**
  * Gives an account what one purchase specification sells, as a paid order would: the demo's stand-in
@@ -17,5 +18,17 @@ export function grantSpecification(mobile: string, specId: number): DemoGrantRef
   if (spec === undefined) return 'no specification';
   if (spec.kind === 'shop') return 'goods';
   grant(user.id, spec.grant.kind, spec.grant.id);
+  return null;
+}
+
+/**
+ * Opens knowledge points to an account as a paid order of them would (ownership "point"): the demo's
+ * stand-in for buying an evaluation's course. Every point must exist, else nothing is granted.
+ */
+export function grantPoints(mobile: string, pointIds: readonly number[]): DemoGrantRefusal | null {
+  const user = userByMobile(mobile);
+  if (user === undefined) return 'no account';
+  if (pointIds.length === 0 || pointIds.some((id) => pointById(id) === undefined)) return 'no point';
+  for (const id of pointIds) grant(user.id, 'point', id);
   return null;
 }

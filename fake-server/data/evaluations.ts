@@ -244,6 +244,8 @@ export function evaluationReportJson(report: FakeEvaluationReport): Record<strin
       cmd_data: { key: 'identity', options: null },
     },
     { name: '更多真题与模拟卷', img: mediaUrl('banner_3.png'), cmd_data: { key: 'qv', options: {} } },
+    // An entry whose picture the server lost: the app leaves it out.
+    { name: '历年评测真题汇编', cmd_data: { key: 'qv', options: {} } },
   ];
   if (unknown.length > 0) {
     ad.unshift({

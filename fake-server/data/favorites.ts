@@ -6,11 +6,19 @@ export type FavoriteKind = 'course' | 'question' | 'news';
 
 const favorites = new Map<string, string[]>();
 
-/** The sample favourites, oldest first: the demo student of 数学 marked a few questions. */
+/**
+ * The sample favourites, oldest first: the demo student of 数学 marked a few questions, a course of
+ * each kind (the platform course 11, "1286人已学", and the knowledge-point course of English, 5) and
+ * two articles (201 is pinned, 103 has no cover).
+ */
 const SAMPLE: ReadonlyArray<[userId: number, kind: FavoriteKind, key: string | number]> = [
   [1001, 'question', 30401],
   [1001, 'question', 30102],
   [1001, 'question', 30202],
+  [1001, 'course', 'point:5'],
+  [1001, 'course', 'platform:11'],
+  [1001, 'news', 103],
+  [1001, 'news', 201],
 ];
 
 onResetState(() => {

@@ -1,12 +1,12 @@
 import { dayText } from './dates';
 import { mediaUrl } from './media';
-import { owns } from './ownership';
+import { grantCount } from './ownership';
 import { defaultSpecOf, findSpec, specJson, type FakePeriodSpec } from './specs';
 
 /**
  * The memberships on sale, each with its purchase specifications. A user holds a membership once an order
  * of it is paid (the ownership the payment grants); it then runs for a year from the day it is asked for,
- * since the sample data keeps no purchase dates.
+ * since the sample data keeps no purchase dates, and each further purchase (a renewal) adds a year.
  */
 
 type Json = Record<string, unknown>;
@@ -100,11 +100,15 @@ export function membershipSpecById(
   return found && { membership: found.owner, spec: found.spec };
 }
 
-/** The date until which the user holds the membership, as year-MM-dd; empty when the user holds none. */
+/**
+ * The date until which the user holds the membership, as year-MM-dd: a year from today for each purchase
+ * of it, whatever the specification; empty when the user holds none.
+ */
 export function membershipExpiry(userId: number | null, membership: FakeMembership): string {
-  if (!owns(userId, 'membership', membership.id)) return '';
+  const purchases = grantCount(userId, 'membership', membership.id);
+  if (purchases === 0) return '';
   const until = new Date();
-  until.setDate(until.getDate() + HELD_DAYS);
+  until.setDate(until.getDate() + HELD_DAYS * purchases);
   return dayText(until);
 }
 

@@ -14,6 +14,8 @@ export const BOUGHT_EXPIRY = '2026-08-31';
 export const FREE_EXPIRY = '长期有效';
 
 const owned = new Map<string, Set<number>>();
+/** How many times each thing was granted to each learner: a membership runs on with every purchase. */
+const grantCounts = new Map<string, number>();
 
 /** Sample purchases of the demo accounts, put back on every reset: every account holds the study papers. */
 const SAMPLE: ReadonlyArray<[number, OwnedKind, number]> = demoUsers().flatMap(({ id }) => [
@@ -23,6 +25,7 @@ const SAMPLE: ReadonlyArray<[number, OwnedKind, number]> = demoUsers().flatMap((
 
 onResetState(() => {
   owned.clear();
+  grantCounts.clear();
   for (const [userId, kind, id] of SAMPLE) grant(userId, kind, id);
 });
 
@@ -32,6 +35,13 @@ function setOf(userId: number, kind: OwnedKind): Set<number> {
 
 export function grant(userId: number, kind: OwnedKind, id: number): void {
   setOf(userId, kind).add(id);
+  const key = `${userId}/${kind}/${id}`;
+  grantCounts.set(key, (grantCounts.get(key) ?? 0) + 1);
+}
+
+/** How many times the learner was granted the thing; 0 when never. */
+export function grantCount(userId: number | null, kind: OwnedKind, id: number): number {
+  return userId === null ? 0 : (grantCounts.get(`${userId}/${kind}/${id}`) ?? 0);
 }
 
 export function owns(userId: number | null, kind: OwnedKind, id: number): boolean {

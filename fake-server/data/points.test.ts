@@ -2,7 +2,14 @@ import { fakeState } from '../state';
 import { evaluationReportJson, recommendCourseJson, reportById } from './evaluations';
 import { grant, type OwnedKind } from './ownership';
 import { amountsOf, pricePurchase } from './payments';
-import { bundleJson, pointBundleListItemJson, pointOrFail, pointsCost } from './points';
+import {
+  bankNodeQuestionIds,
+  bundleJson,
+  pointBundleListItemJson,
+  pointOrFail,
+  pointsCost,
+  questionBankTreeJson,
+} from './points';
 import { reportStudentOrFail, subjectReportJson } from './reports';
 
 // What a set of knowledge points costs a learner, and that every page pricing points shows what the
@@ -104,5 +111,40 @@ describe('the price a page shows is what the checkout charges', () => {
     fakeState.appConfig.point_price = { price: '9.9', expiry: 365 };
     expect(bundleJson(STUDENT, MATHS.subjectId, bundle).price).toBe(30);
     expect(bundleCheckout(bundle)).toBe(29.7);
+  });
+});
+
+describe('the question-bank tree', () => {
+  type Node = { id: number; question_number?: number; practice: number; weaknesses: number; child: Node[] };
+  const tree = (userId: number | null) => questionBankTreeJson(userId, MATHS.subjectVer) as unknown as Node[];
+  const find = (nodes: Node[], id: number): Node | undefined =>
+    nodes.map((node) => (node.id === id ? node : find(node.child, id))).find(Boolean);
+
+  it('holds the sections of a chapter at depth 2 and their points at depth 3, with summed counts', () => {
+    const [chapter] = tree(null);
+    expect(chapter.child.map((section) => [section.id, section.child.map((point) => point.id)])).toEqual([
+      [300101, [301]],
+      [300102, [302]],
+    ]);
+    expect(chapter.question_number).toBe(4);
+    expect(bankNodeQuestionIds(MATHS.subjectVer, false, 300102)).toEqual([30201, 30202]);
+  });
+
+  it('counts 0 questions for an empty section and leaves the count out of a section set up without one', () => {
+    const nodes = tree(null);
+    expect(find(nodes, 300302)).toMatchObject({ question_number: 0, practice: 0, child: [] });
+    expect(find(nodes, 300303)).not.toHaveProperty('question_number');
+    expect(bankNodeQuestionIds(MATHS.subjectVer, false, 300303)).toEqual([]);
+  });
+
+  it('starts the demo student with two weak points and a guest with none', () => {
+    const weak = (userId: number | null) =>
+      [301, 302, 303, 304].filter((id) => find(tree(userId), id)?.weaknesses === 1);
+    expect(weak(STUDENT)).toEqual([303, 304]);
+    expect(weak(null)).toEqual([]);
+  });
+
+  it('refuses a section asked for under another version', () => {
+    expect(() => bankNodeQuestionIds(4, false, 300101)).toThrow('章节不存在');
   });
 });

@@ -65,6 +65,39 @@ export const POINT_CHAPTERS: readonly FakeChapter[] = [
   { id: 14001, subjectVer: 14, name: '第一章 直流电路', pointIds: [1401, 1402] },
 ];
 
+/**
+ * The sections (节) of the question bank under a chapter: the tree of a chapter that has sections holds
+ * them, each holding its points; a chapter without sections holds its points directly. A section may
+ * hold no points yet: its count then reads 0, or is left out where `isCountless` says so.
+ */
+export interface FakeBankSection {
+  id: number;
+  chapterId: number;
+  name: string;
+  pointIds: readonly number[];
+  /** The server sends no "question_number" for it. */
+  isCountless?: boolean;
+}
+
+export const BANK_SECTIONS: readonly FakeBankSection[] = [
+  { id: 300101, chapterId: 3001, name: '第一节 集合', pointIds: [301] },
+  { id: 300102, chapterId: 3001, name: '第二节 一元二次不等式', pointIds: [302] },
+  { id: 300301, chapterId: 3003, name: '第一节 等差数列', pointIds: [304] },
+  { id: 300302, chapterId: 3003, name: '第二节 等比数列', pointIds: [] },
+  { id: 300303, chapterId: 3003, name: '第三节 数列的应用', pointIds: [], isCountless: true },
+];
+
+/**
+ * The practice results that the demo student 1001 starts with, question id to right: a wrong answer
+ * to 函数的单调性 (303) and one to 等差数列 (304), which makes both weak points.
+ */
+const SEEDED_RESULTS: Readonly<Record<number, ReadonlyArray<readonly [number, boolean]>>> = {
+  1001: [
+    [30301, false],
+    [30401, false],
+  ],
+};
+
 type CourseTerms = Omit<FakePointCourse, 'pointIds'>;
 
 function withPoints(course: CourseTerms): FakePointCourse {
@@ -165,6 +198,11 @@ let progress = new Map<number, Map<number, PointProgress>>();
 
 onResetState(() => {
   progress = new Map();
+  for (const [userId, results] of Object.entries(SEEDED_RESULTS)) {
+    for (const [questionId, right] of results) {
+      progressOf(Number(userId), questionById(questionId)!.pointId!).results.set(questionId, right);
+    }
+  }
 });
 
 function progressOf(userId: number | null, pointId: number): PointProgress {
@@ -593,36 +631,53 @@ export function reportJson(userId: number, subjectId: number, pointIds: readonly
 
 // ---- the question bank ----
 
-/** The question-bank tree of a version ("point/getPoint"): chapters holding their points. */
+/** The question-bank tree of a version ("point/getPoint"): chapters holding their sections or points. */
 export function questionBankTreeJson(userId: number | null, subjectVer: number): Json[] {
-  return POINT_CHAPTERS.filter((chapter) => chapter.subjectVer === subjectVer).map((chapter) => {
-    const children = chapter.pointIds.map((id) => {
-      const figures = figuresOf(userId, id);
-      return {
-        id,
-        name: pointById(id)!.name,
-        is_point: 1,
-        point_id: id,
-        question_number: questionsOfPoint(id).length,
-        practice: figures.practice,
-        child: [],
-        weaknesses: figures.isWeak ? 1 : 0,
-      };
-    });
+  const pointJson = (id: number): Json => {
+    const figures = figuresOf(userId, id);
     return {
-      id: chapter.id,
-      name: chapter.name,
-      is_point: 0,
-      point_id: 0,
-      question_number: children.reduce((sum, child) => sum + child.question_number, 0),
-      practice: children.reduce((sum, child) => sum + child.practice, 0),
-      child: children,
-      weaknesses: 0,
+      id,
+      name: pointById(id)!.name,
+      is_point: 1,
+      point_id: id,
+      question_number: questionsOfPoint(id).length,
+      practice: figures.practice,
+      child: [],
+      weaknesses: figures.isWeak ? 1 : 0,
     };
+  };
+  const groupJson = (id: number, name: string, children: Json[], isCountless = false): Json => ({
+    id,
+    name,
+    is_point: 0,
+    point_id: 0,
+    ...(isCountless ? {} : { question_number: sumOf(children, 'question_number') }),
+    practice: sumOf(children, 'practice'),
+    child: children,
+    weaknesses: 0,
+  });
+  return POINT_CHAPTERS.filter((chapter) => chapter.subjectVer === subjectVer).map((chapter) => {
+    const sections = sectionsOf(chapter.id);
+    const children =
+      sections.length === 0
+        ? chapter.pointIds.map(pointJson)
+        : sections.map((section) =>
+            groupJson(section.id, section.name, section.pointIds.map(pointJson), section.isCountless),
+          );
+    return groupJson(chapter.id, chapter.name, children);
   });
 }
 
-/** The questions of a question-bank node: a point's own, or those of every point of a chapter. */
+function sectionsOf(chapterId: number): FakeBankSection[] {
+  return BANK_SECTIONS.filter((section) => section.chapterId === chapterId);
+}
+
+/** The sum of a count over tree nodes; a node without the count adds nothing. */
+function sumOf(nodes: readonly Json[], key: 'question_number' | 'practice'): number {
+  return nodes.reduce((sum, node) => sum + ((node[key] as number | undefined) ?? 0), 0);
+}
+
+/** The questions of a question-bank node: a point's own, or those of every point of a chapter or section. */
 export function bankNodeQuestionIds(subjectVer: number, isPoint: boolean, id: number): number[] {
   if (isPoint) {
     const point = pointOrFail(id);
@@ -632,6 +687,11 @@ export function bankNodeQuestionIds(subjectVer: number, isPoint: boolean, id: nu
   const chapter = POINT_CHAPTERS.find(
     (candidate) => candidate.id === id && candidate.subjectVer === subjectVer,
   );
-  if (chapter === undefined) throw new FakeFailure('章节不存在');
-  return chapter.pointIds.flatMap(questionIdsOfPoint);
+  if (chapter !== undefined) return chapter.pointIds.flatMap(questionIdsOfPoint);
+  const section = BANK_SECTIONS.find((candidate) => candidate.id === id);
+  const inVersion = POINT_CHAPTERS.some(
+    (candidate) => candidate.id === section?.chapterId && candidate.subjectVer === subjectVer,
+  );
+  if (section === undefined || !inVersion) throw new FakeFailure('章节不存在');
+  return section.pointIds.flatMap(questionIdsOfPoint);
 }

@@ -334,7 +334,7 @@ function listPapers(): FakeTestPaper[] {
 function listPaperName(groupId: number, grade: string, subject: string, n: number): string {
   if (groupId === 1) {
     const edition = n > 8 ? `（${'ABC'[Math.floor((n - 9) / 8)]}卷）` : '';
-    return `${2024 - ((n - 1) % 8)}年职教高考${subject}真题卷${edition}`;
+    return `${2024 - ((n - 1) % 8)}年${subject}职教高考真题卷${edition}`;
   }
   if (groupId === 2) {
     return `${grade}${subject}${['期中', '期末', '月考', '单元'][n % 4]}模拟卷（第${n}套）`;

@@ -5,6 +5,7 @@ import {
   COURSE_PAGE_SIZE,
   COURSES,
   RECOMMENDED_BUNDLE,
+  UNVERSIONED_BUNDLE,
   bundleListItemJson,
   courseById,
   courseExpiry,
@@ -102,12 +103,13 @@ function pointCourseList(form: URLSearchParams, userId: number | null): Record<s
   const subjectVer = intFieldOrNull(form, 'subject_ver');
   const matches = (itemSubject: number, itemVersion: number) =>
     (subjectId === null || itemSubject === subjectId) && (subjectVer === null || itemVersion === subjectVer);
-  const bundle = RECOMMENDED_BUNDLE;
   return [
     ...POINT_COURSES.filter((item) => matches(item.subjectId, item.id)).map((item) =>
       pointCourseListItemJson(item.id),
     ),
-    ...(matches(bundle.subjectId, bundle.subjectVer) ? [bundleListItemJson(bundle, userId)] : []),
+    ...[RECOMMENDED_BUNDLE, UNVERSIONED_BUNDLE]
+      .filter((bundle) => matches(bundle.subjectId, bundle.subjectVer))
+      .map((bundle) => bundleListItemJson(bundle, userId)),
   ];
 }
 
@@ -330,7 +332,8 @@ export const courseHandlers = [
     const star = intField(form, 'star');
     if (star < 1 || star > 5) throw new FakeFailure('请选择1到5星的评分');
     const user = currentUser(request);
-    commentsOf(key).unshift({
+    // Listed only once reviewed, which the fake server never does.
+    getOrCreate(courseState.pendingComments, key, () => []).unshift({
       nickname: user.nickname,
       portrait: user.portrait ?? mediaUrl('avatar_1.png'),
       content,

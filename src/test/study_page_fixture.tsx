@@ -4,7 +4,8 @@ import { clearRequestLog, requestLog } from '../../fake-server/request_log';
 import { Overlay } from '../common/core/overlay';
 import type { AppNavigator } from '../common/core/navigator';
 import { signIn } from './api_test_helpers';
-import { mountApp, NamedPage } from './gate_fixture';
+import { mountInApp } from './content_fixture';
+import { NamedPage } from './gate_fixture';
 import { flushRequests } from './page_test_fixture';
 
 // Steps of the study page tests against the fake server: open a page over "home" and "opener", answer,
@@ -103,7 +104,8 @@ export async function openStudyPage(
 ): Promise<{ navigator: AppNavigator }> {
   await signIn(STUDENT);
   clearRequestLog();
-  const app = mountApp(<NamedPage name="home" />, { isLogin: true });
+  // With the configuration container, as the app has it: opened pages may show prices.
+  const app = mountInApp(null, { isLogin: true });
   act(() => void app.navigator.push(() => <NamedPage name="opener" />));
   act(() => void app.navigator.push(page));
   await settleAll();

@@ -84,6 +84,26 @@ describe('the course catalogue, as a guest', () => {
     expect(seen).toEqual(COURSES.map((item) => item.id));
   });
 
+  it('lists items that lack what the list items can do without: cover, summary, price, a bundle version', async () => {
+    const [bare] = await CourseApi.courseGetListApi({
+      courseType: platform,
+      subjectId: 232,
+      typeId: 2,
+      page: 1,
+    });
+    expect(bare).toMatchObject({ id: 52, img: '', summary: '', price: null });
+    const english = await CourseApi.courseGetListApi({
+      courseType: knowledgePoints,
+      subjectId: 103,
+      versionId: 5,
+    });
+    expect(english.map((item) => [item.id, item.subjectId, item.subjectVersionId])).toEqual([
+      [5, 103, 5],
+      [0, 103, null],
+    ]);
+    expect(english[1]).toMatchObject({ knowledgeIdList: [501, 502], examId: 202 });
+  });
+
   it('filters the platform list by category, subject, grade and province', async () => {
     const ids = async (filters: { typeId?: number; gradeId?: number; provinceId?: number }) =>
       (await CourseApi.courseGetListApi({ courseType: platform, subjectId: 102, page: 1, ...filters })).map(
@@ -264,21 +284,28 @@ describe('a signed-in student', () => {
   });
 
   it('toggles a favourite of either kind of course', async () => {
-    await CourseApi.courseSaveFavoriteApi(11, platform);
+    // Course 11 is one of the student's sample favourites.
     expect((await CourseApi.courseGetInfoApi(11)).isCollect).toBe(true);
     await CourseApi.courseSaveFavoriteApi(11, platform);
     expect((await CourseApi.courseGetInfoApi(11)).isCollect).toBe(false);
+    await CourseApi.courseSaveFavoriteApi(11, platform);
+    expect((await CourseApi.courseGetInfoApi(11)).isCollect).toBe(true);
     await CourseApi.courseSaveFavoriteApi(3, knowledgePoints);
     expect((await CourseApi.courseGetPointCourseInfoApi(3)).isCollect).toBe(true);
     expect(await failureOf(CourseApi.courseSaveFavoriteApi(99, knowledgePoints))).toBe('课程不存在');
   });
 
-  it('pages the comments and adds its own at the top', async () => {
+  it('pages the comments and keeps a new one back for review', async () => {
     const count = await CourseApi.courseGetCommentNumberApi(11, platform);
+    expect(count).toBe(23);
     const page = (number: number) =>
       CourseApi.courseGetCommentListApi({ id: 11, courseType: platform, page: number });
-    const pages = [await page(1), await page(2), await page(3)];
-    expect(pages.map((list) => list.length)).toEqual([COMMENT_PAGE_SIZE, count - COMMENT_PAGE_SIZE, 0]);
+    const pages = await Promise.all([1, 2, 3, 4, 5, 6].map(page));
+    expect(pages.map((list) => list.length)).toEqual([5, 5, 5, 5, 3, 0]);
+    const comments = pages.flat();
+    expect(comments.filter((comment) => comment.nickname === '')).toHaveLength(1);
+    expect(comments.filter((comment) => comment.portrait === '').length).toBeGreaterThan(0);
+    const firstPage = pages[0];
 
     await CourseApi.courseSaveCommentApi({
       content: '  第二章讲得很透彻  ',
@@ -286,13 +313,8 @@ describe('a signed-in student', () => {
       courseType: platform,
       star: 4,
     });
-    expect(await CourseApi.courseGetCommentNumberApi(11, platform)).toBe(count + 1);
-    expect((await page(1))[0]).toMatchObject({
-      nickname: '明轩',
-      content: '第二章讲得很透彻',
-      star: 4,
-      time: '刚刚',
-    });
+    expect(await CourseApi.courseGetCommentNumberApi(11, platform)).toBe(count);
+    expect(await page(1)).toEqual(firstPage);
   });
 
   it.each<[string, string, number, string]>([

@@ -120,10 +120,11 @@ describe('news favourites', () => {
     await NewsApi.newsSaveFavoriteApi(301);
     await NewsApi.newsSaveFavoriteApi(101);
     expect((await NewsApi.newsGetInfoApi(301)).isCollect).toBe(true);
-    expect(favoriteKeys(1001, 'news')).toEqual(['101', '301']);
+    // After the two sample favourites of the account, 201 and 103.
+    expect(favoriteKeys(1001, 'news')).toEqual(['101', '301', '201', '103']);
     await NewsApi.newsSaveFavoriteApi(301);
     expect((await NewsApi.newsGetInfoApi(301)).isCollect).toBe(false);
-    expect(favoriteKeys(1001, 'news')).toEqual(['101']);
+    expect(favoriteKeys(1001, 'news')).toEqual(['101', '201', '103']);
 
     await signIn('13800000002');
     expect((await NewsApi.newsGetInfoApi(101)).isCollect).toBe(false);
@@ -134,7 +135,7 @@ describe('news favourites', () => {
   it('refuses an unknown article and keeps no favourite for it', async () => {
     await signIn('13800000001');
     expect(await failureOf(NewsApi.newsSaveFavoriteApi(999))).toBe('资讯不存在或已下架');
-    expect(favoriteKeys(1001, 'news')).toEqual([]);
+    expect(favoriteKeys(1001, 'news')).toEqual(['201', '103']);
   });
 });
 

@@ -279,7 +279,7 @@ describe('recommended bundles and the report', () => {
 describe('the question bank', () => {
   beforeEach(() => signIn(STUDENT));
 
-  it('serves the tree of every version: chapters holding their knowledge points', async () => {
+  it('serves the tree of every version: chapters holding their sections or knowledge points', async () => {
     for (const course of POINT_COURSES) {
       const tree = await PointApi.pointGetPointApi(course.id);
       expect(tree.map((chapter) => chapter.id)).toEqual(
@@ -287,8 +287,12 @@ describe('the question bank', () => {
       );
       for (const chapter of tree) {
         expect(chapter.isKnowledgePoint).toBe(false);
-        expect(chapter.child.every((point) => point.isKnowledgePoint)).toBe(true);
-        const inPoints = chapter.child.reduce((sum, point) => sum + (point.questionNumber ?? 0), 0);
+        const sections = chapter.child.filter((node) => !node.isKnowledgePoint);
+        const points = [...chapter.child, ...sections.flatMap((section) => section.child)].filter(
+          (node) => node.isKnowledgePoint,
+        );
+        expect(points.every((point) => point.child.length === 0)).toBe(true);
+        const inPoints = points.reduce((sum, point) => sum + (point.questionNumber ?? 0), 0);
         expect(chapter.questionNumber).toBe(inPoints);
       }
     }
@@ -330,7 +334,7 @@ describe('the question bank', () => {
     expect(questionsOf(resumed).map((question) => question.isCompleted)).toEqual([true]);
     await PointApi.pointSubmitApi(body(questionsOf(resumed), false));
     const tree = await PointApi.pointGetPointApi(MATH.subjectVer);
-    expect(tree[2].child[0]).toMatchObject({ id: 304, practice: 1, isWeaknesses: false });
+    expect(tree[2].child[0].child[0]).toMatchObject({ id: 304, practice: 1, isWeaknesses: false });
     expect(questionsOf(await PointApi.pointGetQuestionsApi(node))[0].isCompleted).toBe(false);
   });
 });

@@ -280,14 +280,28 @@ describe('favourites', () => {
 
   it('lists the favourite courses and news through the strict models', async () => {
     await signIn(MATH_STUDENT);
+    const courses = async () =>
+      (await FavoriteApi.favoriteCourseListApi()).map((course) => [
+        course.id,
+        course.type.name,
+        course.number,
+      ]);
+    const news = async () =>
+      (await FavoriteApi.favoriteNewsListApi()).map((item) => [item.id, item.isRecommend, item.img === null]);
+    // The sample favourites, newest first: a course of each kind, a pinned article and one without a cover.
+    expect(await courses()).toEqual([
+      [COURSES[0].id, 'platform', '1286人已学'],
+      [5, 'knowledgePoints', '1520人已学'],
+    ]);
+    expect(await news()).toEqual([
+      [201, true, false],
+      [103, false, true],
+    ]);
     toggleFavorite(1001, 'course', `platform:${COURSES[0].id}`);
     toggleFavorite(1001, 'news', NEWS[1].id);
     toggleFavorite(1001, 'news', NEWS[0].id);
-    expect((await FavoriteApi.favoriteCourseListApi()).map((course) => course.id)).toEqual([COURSES[0].id]);
-    expect((await FavoriteApi.favoriteNewsListApi()).map((news) => news.id)).toEqual([
-      NEWS[0].id,
-      NEWS[1].id,
-    ]);
+    expect((await courses()).map(([id]) => id)).toEqual([5]);
+    expect((await news()).map(([id]) => id)).toEqual([NEWS[0].id, NEWS[1].id, 201, 103]);
   });
 
   it.each<[string, Parameters<typeof FavoriteApi.favoriteSaveFavoriteApi>[0], string]>([

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { AppNavigator } from '../core/navigator';
 import { Overlay } from '../core/overlay';
 import { DynamicMenuCommandTypeEnum as T } from '../enums/dynamic_menu_command_type_enum';
+import { clearRequestLog, requestLog } from '../../../fake-server/request_log';
+import { mountInApp } from '../../test/content_fixture';
 import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../../test/gate_fixture';
 import { getLauncher, setLauncher } from '../platform/launcher/app_launcher';
 import { Launcher } from '../platform/launcher/launcher';
@@ -132,7 +134,11 @@ describe('DynamicMenuCommandParamsModel', () => {
   });
 });
 
-type Outcome = { page: string; args?: Record<string, string> } | { login: true } | { error: string };
+/** A page outcome names the arguments a stand-in shows, or the request a page makes first (path and fields). */
+type Outcome =
+  | { page: string; args?: Record<string, string>; request?: readonly [string, Record<string, string>] }
+  | { login: true }
+  | { error: string };
 
 const complete = { subject_id: '102', subject_ver: 3, point_ids: '3,,5,', exam_id: 9 };
 
@@ -144,12 +150,8 @@ describe('runCommand opens the target of each key', () => {
     ['wrong', undefined, { login: true }, { page: 'my_error_question' }],
     ['favorite', undefined, { login: true }, { page: 'my_collect' }],
     ['shop', undefined, { page: 'store_list' }],
-    ['identity', undefined, { page: 'member_list' }],
-    [
-      'identity_detail',
-      { id: '4' },
-      { page: 'member_detail', args: { id: '4', isError: 'false', isLoading: 'true' } },
-    ],
+    ['identity', undefined, { page: 'member_list', request: ['identity/getList', {}] }],
+    ['identity_detail', { id: '2' }, { page: 'member_detail', request: ['identity/getInfo', { id: '2' }] }],
     ['identity_detail', { id: 'abc' }, { error: '未配置会员 id' }],
     ['qv', undefined, { page: 'test_paper_list' }],
     ['qv_detail', { id: 101 }, { page: 'test_paper_detail' }],
@@ -158,10 +160,7 @@ describe('runCommand opens the target of each key', () => {
     [
       'course_detail',
       { id: '12' },
-      {
-        page: 'course_detail',
-        args: { isLoading: 'true', isError: 'false', courseType: 'CourseTypeEnum.platform', id: '12' },
-      },
+      { page: 'course_detail', request: ['course/getInfo', { id: '12', type: 'platform' }] },
     ],
     ['course_detail', { id: '12a' }, { error: '未配置课程 id' }],
     ['shop_detail', { id: '501' }, { page: 'store_detail', args: { id: '501' } }],
@@ -193,7 +192,9 @@ describe('runCommand opens the target of each key', () => {
     const cases: Array<[boolean, Outcome]> = [[false, asGuest]];
     if (signedIn) cases.push([true, signedIn]);
     for (const [isLogin, expected] of cases) {
-      mountApp(<NamedPage name="home" />, { isLogin });
+      // The shell with the configuration: pages that show prices need it.
+      mountInApp(null, { isLogin });
+      clearRequestLog();
       await run(command(key, options));
       if ('error' in expected) {
         expect(pagesOnScreen()).toEqual(['home']);
@@ -202,6 +203,14 @@ describe('runCommand opens the target of each key', () => {
         expect(pagesOnScreen()).toEqual(['home', 'login' in expected ? 'login' : expected.page]);
         expect(toasts()).toEqual([]);
         if ('args' in expected) expect(argumentsOnScreen()).toEqual(expected.args);
+        if ('request' in expected && expected.request) {
+          const [path, fields] = expected.request;
+          await vi.waitFor(() => expect(requestLog().map((request) => request.path)).toContain(path));
+          const form = new Map(requestLog().find((request) => request.path === path)!.form);
+          expect(Object.fromEntries(Object.keys(fields).map((name) => [name, form.get(name)]))).toEqual(
+            fields,
+          );
+        }
       }
       cleanup();
       Overlay.resetForTests();

@@ -69,7 +69,9 @@ describe('EvaluatingCourseDetailModel', () => {
     ['with a catalogue of null', { source_list: null }, { catalog: [] }],
     ['with the subject id as a number', { subject_id: 7 }, { subjectId: 7 }],
     ['with the subject id as text', { subject_id: '7' }, { subjectId: 7 }],
-    ['without a subject version', { subject_ver: undefined }, { name: COURSE.name }],
+    ['with a subject version', { subject_ver: 7 }, { subjectVer: 7 }],
+    ['without a subject version', { subject_ver: undefined }, { subjectVer: 0 }],
+    ['with a subject version of null', { subject_ver: null }, { subjectVer: 0 }],
     ['without an expiry', { expiry: null }, { expiry: null }],
   ])('parses %s', (_case, changes, expected) => {
     expect(EvaluatingCourseDetailModel.fromJson(courseWith(changes))).toMatchObject(expected);

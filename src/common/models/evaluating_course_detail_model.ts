@@ -5,7 +5,6 @@ import {
   readIntOrNull,
   readListOrEmpty,
   readModel,
-  readNotKept,
   readText,
   readTextOrNull,
   type JsonObject,
@@ -15,6 +14,8 @@ import { CatalogPointBaseModel, CourseCoverDetailModel } from './knowledge_point
 /** The course recommended after an evaluation: the knowledge points the learner has not mastered. */
 export class EvaluatingCourseDetailModel {
   readonly name: string;
+  /** The subject version the points belong to; 0 when the server sends none. */
+  readonly subjectVer: number;
   readonly summary: string;
   /** The texts of the drawn cover. */
   readonly intro: CourseCoverDetailModel;
@@ -26,7 +27,7 @@ export class EvaluatingCourseDetailModel {
 
   private constructor(json: JsonObject) {
     this.name = readText(json, 'name');
-    readNotKept(json, 'subject_ver', readIntOrNull);
+    this.subjectVer = readIntOrNull(json, 'subject_ver') ?? 0;
     this.summary = readText(json, 'summary');
     this.intro = readModel(json, 'intro', CourseCoverDetailModel.fromJson);
     this.expiry = readTextOrNull(json, 'expiry');

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { lazyPage } from './lazy_page';
 
@@ -27,6 +27,21 @@ describe('lazyPage', () => {
     render(<Page name="小红" />);
     expect(screen.getByText('你好，小红')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets a page up once on its first opening, also when it renders again once loaded', async () => {
+    // A page's containers are made (and start their requests) when it is first rendered.
+    const setUps = vi.fn();
+    function Counted({ name }: { name: string }) {
+      useState(setUps);
+      return <p>你好，{name}</p>;
+    }
+    const Page = lazyPage(async () => Counted);
+    const view = render(<Page name="小明" />);
+    expect(await screen.findByText('你好，小明')).toBeInTheDocument();
+    view.rerender(<Page name="小红" />);
+    expect(screen.getByText('你好，小红')).toBeInTheDocument();
+    expect(setUps).toHaveBeenCalledTimes(1);
   });
 
   it('tries again at the next opening after a failed load', async () => {

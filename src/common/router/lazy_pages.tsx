@@ -88,6 +88,9 @@ export const CollectStudyPage = pageWithState(() =>
 export const EvaluatingHomePage = lazyPage(() =>
   import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingHomePage),
 );
+export const EvaluatingListPage = lazyPage(() =>
+  import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingListPage),
+);
 export const EvaluatingStudyPage = pageWithState(() =>
   Promise.all([
     import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingStudyPage),
@@ -98,6 +101,12 @@ export const EvaluatingReportPage = pageWithState(() =>
   Promise.all([
     import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingReportPage),
     import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingReportState),
+  ] as const),
+);
+export const EvaluatingCourseDetailPage = pageWithState(() =>
+  Promise.all([
+    import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingCourseDetailPage),
+    import('../../pages/evaluating_group/evaluating_group_pages').then((m) => m.EvaluatingCourseDetailState),
   ] as const),
 );
 export const TestPaperListPage = lazyPage(() =>
@@ -135,9 +144,19 @@ export const CourseQuestionStudyPage = pageWithState(() =>
 export const CourseAssetsStudyPage = lazyPage(() =>
   import('../../pages/course_group/course_group_pages').then((m) => m.CourseAssetsStudyPage),
 );
+export const KnowledgePointCourseDetailPage = lazyPage(() =>
+  import('../../pages/knowledge_point_course_group/knowledge_point_course_group_pages').then(
+    (m) => m.KnowledgePointCourseDetailPage,
+  ),
+);
 export const RecommendCourseDetailPage = lazyPage(() =>
   import('../../pages/knowledge_point_course_group/knowledge_point_course_group_pages').then(
     (m) => m.RecommendCourseDetailPage,
+  ),
+);
+export const KnowledgePointStudyPage = lazyPage(() =>
+  import('../../pages/knowledge_point_course_group/knowledge_point_course_group_pages').then(
+    (m) => m.KnowledgePointStudyPage,
   ),
 );
 export const MemberListPage = lazyPage(() =>
@@ -153,6 +172,9 @@ export const MemberDetailPage = pageWithState(() =>
 // news_group, report_group
 export const NewsListPage = lazyPage(() =>
   import('../../pages/news_group/news_group_pages').then((m) => m.NewsListPage),
+);
+export const NewsDetailPage = lazyPage(() =>
+  import('../../pages/news_group/news_group_pages').then((m) => m.NewsDetailPage),
 );
 export const TotalSubjectStudyReportPage = lazyPage(() =>
   import('../../pages/report_group/report_group_pages').then((m) => m.TotalSubjectStudyReportPage),

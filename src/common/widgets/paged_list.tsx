@@ -14,6 +14,10 @@ import './paged_list.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
+/** px: the header's height while it refreshes, and how far a pull must go to refresh on release. */
+const HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
+
 export interface PagedListProps {
   /** The container's paging rules; the list reads the end mark from it. */
   controller: RefreshController;
@@ -25,8 +29,11 @@ export interface PagedListProps {
    * A rejection counts as a failure.
    */
   onRefresh: () => Promise<boolean>;
-  /** The footer came near the bottom: starts a load-more and resolves once it has ended, however. */
-  onLoadMore: () => Promise<unknown>;
+  /**
+   * The footer came near the bottom: starts a load-more and resolves once it has ended, however.
+   * Without it the list is not paged and has no footer.
+   */
+  onLoadMore?: () => Promise<unknown>;
   /** The rows. */
   children: ReactNode;
 }
@@ -60,10 +67,14 @@ export function PagedList({
 
   const refresh = async () => {
     isPullFailed.current = false;
-    isPullFailed.current = !(await onRefresh().catch(() => false));
+    isPullFailed.current = !(await Promise.resolve()
+      .then(onRefresh)
+      .catch(() => false));
   };
   const loadMore = async () => {
-    await onLoadMore().catch(() => undefined);
+    await Promise.resolve()
+      .then(() => onLoadMore?.())
+      .catch(() => undefined);
   };
   const renderText = (status: PullStatus) => {
     switch (status) {
@@ -80,11 +91,16 @@ export function PagedList({
 
   return (
     <div className="paged-list">
-      <PullToRefresh onRefresh={refresh} renderText={renderText}>
+      <PullToRefresh
+        onRefresh={refresh}
+        renderText={renderText}
+        headHeight={HEAD_HEIGHT}
+        threshold={PULL_THRESHOLD}
+      >
         <DataStateWidget isLoading={isLoading} isError={isError} isEmpty={isEmpty}>
           <div ref={rowsRef} className="paged-list__rows">
             {children}
-            {showsRows && (
+            {showsRows && onLoadMore && (
               <InfiniteScroll
                 className={
                   defaults.hideFooterWhenNotFull && !fillsBox ? 'paged-list__footer--hidden' : undefined

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { Bloc } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from './bloc_hooks';
 
@@ -54,6 +54,57 @@ describe('bloc hooks', () => {
     act(() => bloc.set(new ListState([9], 'z')));
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener.mock.calls[0][0].title).toBe('z');
+  });
+
+  describe('a change emitted after the listener rendered but before it committed', () => {
+    // A sibling rendered later emits during the same render, as a container answering while React
+    // holds back the commit would.
+    function EmitWhileRendering({ bloc, state }: { bloc: ListBloc; state: ListState }) {
+      useState(() => bloc.set(state));
+      return null;
+    }
+
+    it.each([
+      ['heard at the commit when listenWhen holds', 'z', 1],
+      ['left out when listenWhen does not hold', 'a', 0],
+    ])('is %s', (_case, title, calls) => {
+      const bloc = new ListBloc();
+      const listener = vi.fn();
+      function Listen() {
+        useBlocListener(bloc, listener, (previous, next) => previous.title !== next.title);
+        return null;
+      }
+      render(
+        <>
+          <Listen />
+          <EmitWhileRendering bloc={bloc} state={new ListState([9], title)} />
+        </>,
+      );
+      expect(listener).toHaveBeenCalledTimes(calls);
+      if (calls > 0) {
+        const [next, previous] = listener.mock.calls[0];
+        expect([next.title, previous.title]).toEqual(['z', 'a']);
+      }
+      // Later changes are heard from the caught-up state, once each.
+      act(() => bloc.set(new ListState([9], 'y')));
+      expect(listener).toHaveBeenCalledTimes(calls + 1);
+    });
+
+    it('is heard once when the effect runs twice (strict mode)', () => {
+      const bloc = new ListBloc();
+      const listener = vi.fn();
+      function Listen() {
+        useBlocListener(bloc, listener);
+        return null;
+      }
+      render(
+        <StrictMode>
+          <Listen />
+          <EmitWhileRendering bloc={bloc} state={new ListState([9], 'z')} />
+        </StrictMode>,
+      );
+      expect(listener).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('creates a page container once and closes it when the page leaves', () => {

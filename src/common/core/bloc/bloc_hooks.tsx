@@ -120,7 +120,13 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   return useBlocSelector(bloc, (state) => state);
 }
 
-/** Calls `listener` for emitted states, filtered by `listenWhen(previous, next)`. */
+/**
+ * Calls `listener` for emitted states, filtered by `listenWhen(previous, next)`, from the state the
+ * caller first rendered with on. The listener subscribes once the caller's effects run, after the
+ * container made in that render may already have emitted (its first handlers start in a microtask, its
+ * first answers can be quick); what it emitted meanwhile is heard then, as one change from the rendered
+ * state to the current one.
+ */
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>, previous: StateOf<B>) => void,
@@ -130,14 +136,20 @@ export function useBlocListener<B extends AnyBloc>(
   const whenRef = useRef(listenWhen);
   listenerRef.current = listener;
   whenRef.current = listenWhen;
-  useEffect(
-    () =>
-      bloc.subscribe((state, previous) => {
-        const when = whenRef.current;
-        if (!when || when(previous as StateOf<B>, state as StateOf<B>)) {
-          listenerRef.current(state as StateOf<B>, previous as StateOf<B>);
-        }
-      }),
-    [bloc],
-  );
+  // The last state of this container that the listener has accounted for.
+  const heardRef = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
+  if (heardRef.current?.bloc !== bloc) heardRef.current = { bloc, state: bloc.state as StateOf<B> };
+  useEffect(() => {
+    const hear = (state: StateOf<B>, previous: StateOf<B>) => {
+      heardRef.current = { bloc, state };
+      const when = whenRef.current;
+      if (!when || when(previous, state)) listenerRef.current(state, previous);
+    };
+    const unsubscribe = bloc.subscribe((state, previous) =>
+      hear(state as StateOf<B>, previous as StateOf<B>),
+    );
+    const missed = heardRef.current!.state;
+    if (bloc.state !== missed) hear(bloc.state as StateOf<B>, missed);
+    return unsubscribe;
+  }, [bloc]);
 }

@@ -18,7 +18,11 @@ export type RouteKind = 'page' | 'fullscreenDialog' | 'popup';
  * pushes are repeated taps.
  */
 export const TRANSITION_MS = 280;
-export type PopupPlacement = 'center' | 'bottom';
+/**
+ * Dialogs sit in the centre and sheets on the bottom edge, both over a mask across the whole frame; an
+ * anchored popup hangs full width from a line (`anchorTop`) and dims only below it.
+ */
+export type PopupPlacement = 'center' | 'bottom' | 'anchored';
 
 export interface PopupSettings {
   readonly placement: PopupPlacement;
@@ -30,6 +34,8 @@ export interface PopupSettings {
   readonly exitMs: number;
   /** How dark the mask is, 0 to 1; absent: the usual mask. */
   readonly barrierOpacity?: number;
+  /** For 'anchored': the line it hangs from, in pixels below the top of the navigator's frame. */
+  readonly anchorTop?: number;
 }
 
 /** How a popup opens: `TRANSITION_MS` each way and the usual mask unless given. */
@@ -39,6 +45,7 @@ export interface PopupOptions {
   enterMs?: number;
   exitMs?: number;
   barrierOpacity?: number;
+  anchorTop?: number;
 }
 
 export interface PushOptions {
@@ -253,6 +260,7 @@ export class AppNavigator {
             enterMs: options.popup?.enterMs ?? TRANSITION_MS,
             exitMs: options.popup?.exitMs ?? TRANSITION_MS,
             barrierOpacity: options.popup?.barrierOpacity,
+            anchorTop: options.popup?.anchorTop,
           }
         : undefined;
     let settle!: (result: unknown) => void;

@@ -178,6 +178,7 @@ function LayerView({ layer, navigator, isCurrent, hidden, underPopups, onSettled
           placement={entry.popup.placement}
           phase={popupPhase(phase)}
           durationMs={durationMs}
+          anchorTop={entry.popup.anchorTop}
           onMaskTap={() => {
             if (entry.popup?.barrierDismissible) navigator.popEntry(entry.id);
           }}

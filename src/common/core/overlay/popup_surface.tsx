@@ -5,10 +5,12 @@ import './overlay.css';
 export type PopupPhase = 'enter' | 'idle' | 'exit';
 
 interface PopupSurfaceProps {
-  placement: 'center' | 'bottom';
+  placement: 'center' | 'bottom' | 'anchored';
   phase: PopupPhase;
   /** Length of the enter and exit animations. */
   durationMs: number;
+  /** For 'anchored': how far below the top of the surface the content hangs, in pixels. */
+  anchorTop?: number;
   /** Called for a tap on the mask (outside the content). */
   onMaskTap: () => void;
   children: ReactNode;
@@ -16,16 +18,26 @@ interface PopupSurfaceProps {
 
 /**
  * Where a dialog or bottom sheet is drawn: a dimming mask over whatever lies below, and the content
- * centred (dialogs) or resting on the bottom edge (sheets).
+ * centred (dialogs) or resting on the bottom edge (sheets). An anchored popup hangs full width from a
+ * line `anchorTop` below the top and dims only below that line; what lies above stays as it is, and a
+ * tap there closes the popup as the mask does.
  */
-export function PopupSurface({ placement, phase, durationMs, onMaskTap, children }: PopupSurfaceProps) {
+export function PopupSurface({
+  placement,
+  phase,
+  durationMs,
+  anchorTop = 0,
+  onMaskTap,
+  children,
+}: PopupSurfaceProps) {
+  const isAnchored = placement === 'anchored';
+  const style = {
+    '--popup-duration': `${durationMs}ms`,
+    ...(isAnchored ? { '--popup-anchor-top': `${anchorTop}px` } : null),
+  } as CSSProperties;
   return (
-    <div
-      className="popup-surface"
-      data-placement={placement}
-      data-phase={phase}
-      style={{ '--popup-duration': `${durationMs}ms` } as CSSProperties}
-    >
+    <div className="popup-surface" data-placement={placement} data-phase={phase} style={style}>
+      {isAnchored && <div className="popup-surface__outside" data-popup-outside="true" onClick={onMaskTap} />}
       <div className="popup-surface__mask" data-popup-mask="true" onClick={onMaskTap} />
       <div className={`popup-surface__frame popup-surface__frame--${placement}`}>
         <div className="popup-surface__content">{children}</div>

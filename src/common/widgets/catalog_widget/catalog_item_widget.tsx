@@ -129,7 +129,7 @@ export const _CatalogItemWidget = function CatalogItemWidget({
 };
 
 /** Filled and primary at the top level, outlined below it, and plain from the third level on. */
-function ExpandMark({ level, expanded }: { level: number; expanded: boolean }) {
+export function ExpandMark({ level, expanded }: { level: number; expanded: boolean }) {
   const style = level === 1 ? 'Filled' : 'Outlined';
   const kind = `${expanded ? 'minus' : 'plus'}${style}` as CatalogIconKind;
   const size = level === 1 ? 20 : level === 2 ? 18 : 16;

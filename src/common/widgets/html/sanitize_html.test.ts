@@ -69,6 +69,19 @@ describe('sanitizeHtml', () => {
     expect(second).toHaveAttribute('src', 'http://localhost/media/b.png');
   });
 
+  it.each([
+    ['a relative address', 'background-image: url(/media/a.png)', false],
+    ['a script address', "background: url('javascript:alert(1)') red", false],
+    ['a data address', "background-image: url('data:image/png;base64,iVBORw0KGgo=')", false],
+    ['an address set', "background-image: image-set('https://example.com/a.png' 1x)", false],
+    ['an absolute address', "background-image: url('https://example.com/a.png')", true],
+  ])('drops an inline style that loads %s, keeping the other declarations', (_name, loading, kept) => {
+    const paragraph = cleaned(`<p style="color: red; ${loading}">文</p>`).querySelector('p')!;
+    expect(paragraph).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    expect(paragraph.getAttribute('style')?.includes('url(') ?? false).toBe(kept);
+    expect(paragraph.getAttribute('style')?.includes('image-set') ?? false).toBe(false);
+  });
+
   it('keeps ordinary content: web links, image sources, inline styles, tables', () => {
     const host = cleaned(
       '<p style="color: red">红色</p><a href="https://example.com/a">链接</a>' +

@@ -44,17 +44,6 @@ const page = () => (
 
 const submissions = () => requestsTo('evaluating/submit').map(submissionOf);
 
-/** The arguments the report page's stand-in shows. */
-function reportArguments(): Record<string, string> {
-  const rows = document.querySelectorAll('[data-page="evaluating_report"] [data-arg]');
-  return Object.fromEntries(
-    [...rows].map((row) => [
-      row.getAttribute('data-arg')!,
-      row.querySelector('[data-arg-value]')!.textContent!,
-    ]),
-  );
-}
-
 /** Opens the evaluation and answers its first two questions right. */
 async function openAndAnswerTwo(): Promise<AppNavigator> {
   const { navigator } = await openStudyPage(page);
@@ -98,13 +87,10 @@ describe('EvaluatingStudyPage', () => {
     // The sheet closes (3 entries), then the study page's entry is replaced: never fewer.
     expect(Math.min(...depths)).toBe(3);
     expect(pagesOnScreen()).toEqual(['home', 'opener', 'evaluating_report']);
-    expect(reportArguments()).toEqual({
-      isError: 'false',
-      isLoading: 'true',
-      reportId: String(latestReport(STUDENT_ID, EVALUATION)!.id),
-      subjectVersionId: '3',
-      evaluatingId: String(EVALUATION),
-    });
+    // The report page loads the report just filed.
+    expect(requestsTo('evaluating/getReport').map(({ form }) => new Map(form).get('id'))).toEqual([
+      String(latestReport(STUDENT_ID, EVALUATION)!.id),
+    ]);
     expect(toasts()).toEqual([]);
 
     await back(navigator);

@@ -30,6 +30,7 @@ beforeAll(() =>
       Pages.UserCenterPage,
       Pages.ChildrenListPage,
       Pages.MyErrorQuestionPage,
+      Pages.MyCollectPage,
     ].map((page) => page.preload()),
   ),
 );
@@ -213,15 +214,15 @@ describe('MainPage tabs', () => {
     expect(document.querySelector('[data-page="student_home"]')).toBe(home);
   });
 
-  it.each<[string, boolean, string]>([
-    ['a signed-in student', true, 'my_error_question'],
-    ['a guest, who gets the sign-in page', false, 'login'],
-  ])('opens the error book from the 题库 tab for %s', async (_case, isLogin, opened) => {
+  it.each<[string, string, boolean, string]>([
+    ['我的错题', 'a signed-in student', true, 'my_error_question'],
+    ['我的收藏', 'a signed-in student', true, 'my_collect'],
+    ['我的错题', 'a guest, who gets the sign-in page', false, 'login'],
+    ['我的收藏', 'a guest, who gets the sign-in page', false, 'login'],
+  ])('opens %s from the 我的 tab for %s', async (entry, _case, isLogin, opened) => {
     await mountMain(student, { isLogin });
-    await tapTab('题库');
-    fireEvent.click(
-      within(document.querySelector('[data-page="question_library_list"]')!).getByText('我的错题'),
-    );
+    await tapTab('我的');
+    fireEvent.click(within(document.querySelector('[data-page="user_center"]')!).getByText(entry));
     settle();
     expect(pagesOnScreen()).toEqual(['main', opened]);
   });
@@ -264,14 +265,14 @@ describe('MainPage back rule', () => {
 
   it('closes a page pushed from a tab before the tab rule applies', async () => {
     const { navigator } = await mountMain(student);
-    await tapTab('题库');
+    await tapTab('我的');
     fireEvent.click(screen.getByText('我的错题'));
     settle();
 
     await pressBack(navigator);
     settle();
     expect(pagesOnScreen()).toEqual(['main']);
-    expect(selectedTab()).toBe('题库');
+    expect(selectedTab()).toBe('我的');
     expect(toasts()).toEqual([]);
   });
 });

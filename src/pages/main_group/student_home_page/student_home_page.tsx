@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { w } from '../../../common/core/screen/screen_util';
 import type { MainBottomBarKeyEnum } from '../../../common/enums/main_bottom_bar_key_enum';
 import { ContextExtension, useAppContext } from '../../../common/extensions/context_extension';
-import { TestPaperListPage } from '../../../common/router/lazy_pages';
+import { EvaluatingHomePage, TestPaperListPage } from '../../../common/router/lazy_pages';
 import { StandInPageWidget } from '../../../common/widgets/stand_in_page_widget';
 
 export interface StudentHomePageProps {
@@ -10,7 +10,10 @@ export interface StudentHomePageProps {
   switchTab: (key: MainBottomBarKeyEnum) => void;
 }
 
-/** The 首页 tab of student accounts; its content comes in a later version. The test papers are already reachable from it. */
+/**
+ * The 首页 tab of student accounts; its content comes in a later version. The test papers and the free
+ * evaluation are already reachable from it.
+ */
 export function StudentHomePage(_props: StudentHomePageProps) {
   const context = useAppContext();
   return (
@@ -23,6 +26,15 @@ export function StudentHomePage(_props: StudentHomePageProps) {
           onClick={() => void ContextExtension.push(context, () => <TestPaperListPage />, { isAuth: false })}
         >
           试卷列表
+        </Button>
+        <Button
+          block
+          color="primary"
+          fill="outline"
+          style={{ marginTop: w(15) }}
+          onClick={() => void ContextExtension.push(context, () => <EvaluatingHomePage />, { isAuth: false })}
+        >
+          青云-免费智能评测
         </Button>
       </div>
     </StandInPageWidget>

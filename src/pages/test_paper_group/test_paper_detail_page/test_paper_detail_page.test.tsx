@@ -495,11 +495,10 @@ describe('TestPaperDetailPage: obtaining the paper', () => {
     await openDetail(103, { mobile: WITHOUT_MEMBERSHIP });
     await tap(button(detailPage(), '购买会员'));
     expect(pagesOnScreen()).toEqual(['home', 'test_paper_detail', 'member_detail']);
-    expect([argument('id'), argument('isError'), argument('isLoading')]).toEqual([
-      String(FULL_MEMBERSHIP_ID),
-      'false',
-      'true',
+    expect(requestLog().map((request) => [request.path, new Map(request.form).get('id')])).toEqual([
+      ['identity/getInfo', String(FULL_MEMBERSHIP_ID)],
     ]);
+    clearRequestLog();
     await back();
     expect(paths()).toEqual(['qv/getInfo', 'qv/getQuestions']);
     expect(pagesOnScreen()).toEqual(['home', 'test_paper_detail', 'test_paper_study']);

@@ -4,6 +4,7 @@ import { SubjectApi } from '../../../common/apis/subject_api';
 import { UserBloc } from '../../../common/blocs/user_bloc/user_bloc';
 import { Bloc } from '../../../common/core/bloc';
 import { TextError } from '../../../common/core/errors/app_errors';
+import type { IdAndNameModel } from '../../../common/models/id_and_name_model';
 import { AppRouter } from '../../../common/router/app_router';
 import {
   ChangeCategoryEvent,
@@ -46,7 +47,13 @@ export class TestPaperListBloc extends Bloc<TestPaperListEvent, TestPaperListSta
       if (grade === undefined) throw new TextError('未配置年级');
       const categoryList = await QvApi.qvGetGroupApi();
       if (!isCurrent()) return;
-      this.update({ gradeList, grade, categoryList, category: categoryList[0] ?? null });
+      this.update({
+        gradeList,
+        grade,
+        categoryList,
+        category: categoryList[0] ?? null,
+        ...this.subjectsPendingFor(grade),
+      });
     } catch (error) {
       if (!isCurrent()) return;
       this.update({ isError: true });
@@ -81,7 +88,15 @@ export class TestPaperListBloc extends Bloc<TestPaperListEvent, TestPaperListSta
   }
 
   private onChangeGrade(event: ChangeGradeEvent): void {
-    this.update({ grade: event.grade });
+    this.update({ grade: event.grade, ...this.subjectsPendingFor(event.grade) });
+  }
+
+  /**
+   * Another grade object makes the page ask for its subjects: until they come the tab area shows the
+   * loading view, so no tab of the old subjects is built for the new grade in between.
+   */
+  private subjectsPendingFor(grade: IdAndNameModel): TestPaperListStateCopy {
+    return grade === this.state.grade ? {} : { isSubjectLoading: true };
   }
 
   private onChangePriceMode(event: ChangePriceModeEvent): void {

@@ -1,103 +1,52 @@
 import { QvApi } from '../../../common/apis/qv_api';
-import { Bloc, Completer } from '../../../common/core/bloc';
-import { Overlay } from '../../../common/core/overlay';
-import type { AppContext } from '../../../common/extensions/context_extension';
 import { AnswerSubmitByTestPaperSubmitModel } from '../../../common/models/answer_submit_model';
-import { AnswerBloc } from '../../../common/widgets/answer_widget/answer_bloc';
+import type { AnswerBloc } from '../../../common/widgets/answer_widget/answer_bloc';
 import { AnswerPresets } from '../../../common/widgets/answer_widget/answer_presets';
+import {
+  SubmittingStudyPageBloc,
+  type StudyAnswers,
+  type StudyPageMember,
+  type StudyPageSubmission,
+} from '../../../common/widgets/answer_widget/study_page/study_page_bloc';
 import { GetQuestionEvent, SubmitEvent, type _TestPaperStudyEvent } from './test_paper_study_event';
-import type { TestPaperStudyState, TestPaperStudyStateCopy } from './test_paper_study_state';
+import type { TestPaperStudyState } from './test_paper_study_state';
 import { _ReportPopupWidget } from './widgets/report_popup_widget';
 
-/** Whether the page whose context this is still lies on its navigator's stack. */
-function isOnScreen(context: AppContext): boolean {
-  const { source } = context;
-  return source != null && context.navigator.entries.some((entry) => entry.id === source);
+const MEMBER: StudyPageMember<TestPaperStudyState> = {
+  load: (state) => QvApi.qvGetQuestionsApi(state.id),
+  preset: (groups, submitEvent) => AnswerPresets.testPaper(groups, submitEvent),
+};
+
+function post(state: TestPaperStudyState, answers: StudyAnswers): Promise<void> {
+  return QvApi.qvSubmitApi(new AnswerSubmitByTestPaperSubmitModel({ id: state.id, ...answers })).then(
+    () => undefined,
+  );
 }
 
+const SUBMISSION: StudyPageSubmission<TestPaperStudyState, void> = {
+  handIn: post,
+  save: post,
+  handInSends: 'all',
+  // The time runs on under the score report; the engine learns of the hand-in once it closed.
+  completesAfterReport: true,
+};
+
 /**
- * The test paper study page's container: loads the paper, owns the answer engine over it (and closes it
- * with itself), hands the paper in with the score report after it, and saves the completed questions
- * when the learner leaves by back. One hand-in or save runs at a time.
+ * The test paper study page's container: "提交" hands every question in and shows the score report;
+ * leaving by back before that saves the completed questions.
  */
-export class _TestPaperStudyBloc extends Bloc<_TestPaperStudyEvent, TestPaperStudyState> {
-  /** A hand-in (with its report) or a save is running. */
-  private isSubmitting = false;
-
+export class _TestPaperStudyBloc extends SubmittingStudyPageBloc<
+  _TestPaperStudyEvent,
+  TestPaperStudyState,
+  void
+> {
   constructor(initial: TestPaperStudyState) {
-    super(initial);
-    this.on(GetQuestionEvent, this.onGetQuestion);
-    this.on(SubmitEvent, this.onSubmit);
-    this.onClose(() => this.state.answerBloc?.close());
+    super(initial, MEMBER, SUBMISSION, { GetQuestionEvent, SubmitEvent });
   }
 
-  private async onGetQuestion(event: GetQuestionEvent): Promise<void> {
-    this.update({ isLoading: true, isError: false });
-    try {
-      const questionDetail = await QvApi.qvGetQuestionsApi(this.state.id);
-      // A page closed meanwhile gets no engine: nothing would close it again.
-      if (this.isClosed) return;
-      const answerBloc = new AnswerBloc(
-        AnswerPresets.testPaper(questionDetail.questions, () => this.handIn(event.context)),
-      );
-      this.state.answerBloc?.close();
-      this.update({ questionDetail, answerBloc });
-    } catch (error) {
-      this.update({ isError: true });
-      throw error;
-    } finally {
-      this.update({ isLoading: false });
-    }
-  }
-
-  /** The engine's "提交": resolves with true once handed in and the report closed, false when ignored. */
-  private handIn(context: AppContext): Promise<boolean> {
-    const completer = new Completer<boolean>();
-    this.add(new SubmitEvent(completer, context, false));
-    return completer.promise;
-  }
-
-  private async onSubmit(event: SubmitEvent): Promise<void> {
-    const { completer, context, isPop } = event;
-    const answerBloc = this.state.answerBloc;
-    if (this.isSubmitting || !this.state.isAllowSubmit || answerBloc === null) {
-      completer.complete(false);
-      return;
-    }
-    this.isSubmitting = true;
-    Overlay.showLoading();
-    try {
-      const questions = this.state.questionList;
-      await QvApi.qvSubmitApi(
-        new AnswerSubmitByTestPaperSubmitModel({
-          id: this.state.id,
-          answerTime: answerBloc.state.answerSecond,
-          isPartial: isPop,
-          questionList: isPop ? questions.filter((question) => question.isCompleted) : questions,
-        }),
-      );
-      Overlay.dismissLoading();
-      this.update({ isAllowSubmit: false });
-      if (!isPop && isOnScreen(context)) {
-        const isShowAnalysis = (await _ReportPopupWidget.open(answerBloc, context)) ?? false;
-        if (!isShowAnalysis && isOnScreen(context) && context.source != null) {
-          context.navigator.popEntry(context.source);
-        }
-      }
-      completer.complete(true);
-    } catch (error) {
-      completer.completeError(error);
-      // A failed hand-in fails the engine's "提交" with the same error, which shows it; a save is
-      // reported here.
-      if (isPop) throw error;
-    } finally {
-      Overlay.dismissLoading();
-      this.isSubmitting = false;
-    }
-  }
-
-  /** Emits a copy with the changes, unless the page has closed. */
-  private update(changes: TestPaperStudyStateCopy): void {
-    if (!this.isClosed) this.emit(this.state.copy(changes));
+  /** The paper's own score report in place of the shared one. */
+  protected override openReport(answerBloc: AnswerBloc): Promise<boolean | null> {
+    const context = this.pageContext;
+    return context === null ? Promise.resolve(null) : _ReportPopupWidget.open(answerBloc, context);
   }
 }

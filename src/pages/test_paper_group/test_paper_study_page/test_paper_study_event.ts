@@ -20,7 +20,6 @@ export class GetQuestionEvent extends _TestPaperStudyEvent {
 export class SubmitEvent extends _TestPaperStudyEvent {
   constructor(
     readonly completer: Completer<boolean>,
-    readonly context: AppContext,
     readonly isPop: boolean,
   ) {
     super();

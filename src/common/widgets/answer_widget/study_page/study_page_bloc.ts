@@ -19,8 +19,11 @@ export interface StudyPageMember<S extends StudyPageState> {
     submitEvent: AnswerSubmitCallback,
     state: S,
   ): AnswerState;
-  /** The row of buttons at the bottom of the answer report. */
-  reportButtons: ComponentType;
+  /**
+   * The row of buttons at the bottom of the answer report; absent on a page that shows a report of
+   * its own (it overrides `openReport`).
+   */
+  reportButtons?: ComponentType;
 }
 
 /** What a page posts of the set; the page adds the id of what it submits. */
@@ -106,8 +109,9 @@ export abstract class StudyPageBloc<E extends object, S extends StudyPageState> 
    */
   protected async openReport(answerBloc: AnswerBloc): Promise<boolean | null> {
     const context = this.pageContext;
-    if (context === null) return null;
-    return AnswerReportWidget.open(answerBloc, createElement(this.member.reportButtons), context);
+    const buttons = this.member.reportButtons;
+    if (context === null || buttons === undefined) return null;
+    return AnswerReportWidget.open(answerBloc, createElement(buttons), context);
   }
 
   /** The page's context while the page lies on its navigator's stack, else null. */

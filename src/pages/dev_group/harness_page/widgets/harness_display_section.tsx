@@ -7,6 +7,7 @@ import { ChoiceButtonWidget } from '../../../../common/widgets/choice_button_wid
 import { DashedDividerWidget } from '../../../../common/widgets/dashed_divider_widget';
 import { DataStateWidget } from '../../../../common/widgets/data_state_widget';
 import { TitleWidget } from '../../../../common/widgets/title_widget';
+import { HarnessCourseCardSection } from './harness_course_card_section';
 import { HarnessSection } from './harness_section';
 
 type Flag = 'isLoading' | 'isError' | 'isEmpty';
@@ -88,6 +89,7 @@ export function HarnessDisplaySection() {
           ))}
         </div>
       </HarnessSection>
+      <HarnessCourseCardSection />
     </>
   );
 }

@@ -66,11 +66,15 @@ function SubPageList({ queryOf }: { queryOf: (list: TestPaperListState) => SubPa
   const bloc = useBloc(SubPageBloc);
   const state = useBlocState(bloc);
   const listBloc = useBloc(TestPaperListBloc);
-  // Another price mode or category reloads the tab; another grade rebuilds every tab instead.
+  // Another price mode or category reloads the tab. Another grade (also the new one of a reload, which
+  // comes with new categories) rebuilds every tab instead; a tab of the old grade that is still
+  // fading out asks nothing.
   useBlocListener(
     listBloc,
     (next) => bloc.add(new RefreshEvent(queryOf(next))),
-    (previous, next) => previous.priceMode !== next.priceMode || previous.category !== next.category,
+    (previous, next) =>
+      previous.grade === next.grade &&
+      (previous.priceMode !== next.priceMode || previous.category !== next.category),
   );
   const send = (Event: typeof RefreshEvent | typeof LoadMoreEvent) => {
     const done = new Completer<boolean>();

@@ -1,0 +1,4 @@
+export abstract class NewsEvent {}
+
+/** Loads the favourite news. */
+export class InitNewsEvent extends NewsEvent {}
