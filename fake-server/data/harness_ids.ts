@@ -16,6 +16,9 @@ export const HARNESS_IDS = {
   membership: 1,
   testPaper: 101,
   course: 12,
+  /** A course for sale in three specifications, and a free one: neither owned by a demo account. */
+  paidCourse: 42,
+  freeCourse: 13,
   /** The course whose catalogue the harness shows: owned by 13800000001, not by 13800000002. */
   catalogCourse: 11,
   product: 501,

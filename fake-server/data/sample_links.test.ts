@@ -368,7 +368,9 @@ describe('the links between the sample data of the domains', () => {
     for (const [key, id] of Object.entries(ids.studyPapers)) {
       links.check(`harness ${key} study paper`, 'test paper', id, testPaperById(id) !== undefined);
     }
-    links.check('harness', 'course', ids.course, courseById(ids.course) !== undefined);
+    for (const id of [ids.course, ids.paidCourse, ids.freeCourse]) {
+      links.check('harness', 'course', id, courseById(id) !== undefined);
+    }
     // The catalogue is shown to its owner 1001 and to 1002, who has only its trial lessons.
     const catalogCourse = courseById(ids.catalogCourse);
     const catalogFits =

@@ -1,6 +1,6 @@
-import { StandInPageWidget } from '../../../common/widgets/stand_in_page_widget';
+import { CourseListPageView } from './course_list_page_view';
 
-/** The 课程 tab; its content comes in a later version. */
+/** The 课程 tab, and the page the "course" command opens. */
 export function CourseListPage() {
-  return <StandInPageWidget name="course_list" title="课程" />;
+  return <CourseListPageView />;
 }

@@ -78,8 +78,13 @@ async function mountMain(userinfo: UserinfoFields, extras?: UserExtras) {
   return { navigator, user };
 }
 
-const tabTitles = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
-const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+// The tab pages have tabs of their own: the bar's are read inside the bar.
+const bottomBar = () => within(document.querySelector<HTMLElement>('.main-bottom-bar')!);
+const tabTitles = () =>
+  bottomBar()
+    .queryAllByRole('tab')
+    .map((tab) => tab.textContent);
+const selectedTab = () => bottomBar().getByRole('tab', { selected: true }).textContent;
 /** The tab pages in the tree, left ones still fading out included. */
 const mountedTabPages = () =>
   [...document.querySelectorAll('.main-tab-switcher [data-page]')].map((page) =>
@@ -88,7 +93,7 @@ const mountedTabPages = () =>
 const toasts = () => Overlay.state.toasts.map((toast) => toast.text);
 
 async function tapTab(title: string) {
-  fireEvent.click(screen.getByRole('tab', { name: title }));
+  fireEvent.click(bottomBar().getByRole('tab', { name: title }));
   await flush();
 }
 

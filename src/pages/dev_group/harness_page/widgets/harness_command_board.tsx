@@ -48,6 +48,14 @@ const ENTRIES: readonly BoardEntry[] = [
   { label: '试卷详情：id 为小数', json: { name: '试卷详情', ...cmd('qv_detail', { id: 1.5 }) } },
   { label: '课程', json: { name: '课程', ...cmd('course') } },
   { label: '课程详情', json: { name: '课程详情', ...cmd('course_detail', { id: String(course) }) } },
+  {
+    label: '课程详情：三种规格',
+    json: { name: '课程详情', ...cmd('course_detail', { id: String(HARNESS_IDS.paidCourse) }) },
+  },
+  {
+    label: '课程详情：免费',
+    json: { name: '课程详情', ...cmd('course_detail', { id: String(HARNESS_IDS.freeCourse) }) },
+  },
   { label: '课程详情：id 12a', json: { name: '课程详情', ...cmd('course_detail', { id: '12a' }) } },
   {
     label: '商品详情',

@@ -1,13 +1,7 @@
-import { Button } from 'antd-mobile';
-import { BlocProvider, useBloc, useBlocState } from '../../../../common/core/bloc';
-import { useRoute } from '../../../../common/core/navigator';
-import { sp, w } from '../../../../common/core/screen/screen_util';
+import { useBloc, useBlocState } from '../../../../common/core/bloc';
+import { w } from '../../../../common/core/screen/screen_util';
 import type { AppContext } from '../../../../common/extensions/context_extension';
-import { openBottomSheet } from '../../../../common/widgets/bottom_sheet';
-import { PickerSheetWidget } from '../../../../common/widgets/city_select_widget/picker_sheet_widget';
-import { DataStateWidget } from '../../../../common/widgets/data_state_widget';
-import { MoneyWidget } from '../../../../common/widgets/money_widget';
-import { PressEffectWidget } from '../../../../common/widgets/press_effect_widget';
+import { SpecsSheetWidget } from '../../../../common/widgets/specs_sheet_widget';
 import { MemberDetailBloc } from '../member_detail_bloc';
 import { SelectSpecsEvent } from '../member_detail_event';
 
@@ -16,63 +10,22 @@ import { SelectSpecsEvent } from '../member_detail_event';
  * confirmed the chosen specification with "确定", with null when the sheet was dismissed.
  */
 function open(context: AppContext, bloc: MemberDetailBloc): Promise<boolean | null> {
-  return openBottomSheet<boolean>(
-    context,
-    () => (
-      <BlocProvider value={bloc}>
-        <SpecsPopupWidget />
-      </BlocProvider>
-    ),
-    { from: context.source },
-  );
+  return SpecsSheetWidget.open(context, bloc, () => <SpecsPopupWidget />);
 }
 
 /** The membership's specifications, the chosen one marked; a tap chooses, "确定" confirms. */
 export const _SpecsPopupWidget = Object.assign(SpecsPopupWidget, { open });
 
 function SpecsPopupWidget() {
-  const route = useRoute();
   const bloc = useBloc(MemberDetailBloc);
   const { specsList, specs } = useBlocState(bloc);
   return (
-    <PickerSheetWidget
-      maxHeight="70dvh"
-      footer={
-        <div style={{ padding: `${w(10)} ${w(15)}` }}>
-          <Button
-            block
-            color="primary"
-            disabled={specs === null}
-            style={{ height: w(44), fontSize: sp(16), borderRadius: w(22) }}
-            onClick={() => route.pop(true)}
-          >
-            确定
-          </Button>
-        </div>
-      }
-    >
-      <DataStateWidget isLoading={false} isError={false} isEmpty={specsList.length === 0}>
-        <div className="member-specs-popup__list" style={{ padding: w(15), gap: w(15) }}>
-          {specsList.map((spec) => (
-            <PressEffectWidget key={spec.id} onTap={() => bloc.add(new SelectSpecsEvent(spec))}>
-              <div
-                className="member-specs-popup__row"
-                data-spec-id={spec.id}
-                data-selected={spec.id === specs?.id}
-                style={{ padding: w(15), borderRadius: w(10), fontSize: sp(14) }}
-              >
-                <span className="member-specs-popup__name">{spec.name}</span>
-                <MoneyWidget money={spec.money} />
-                {spec.oldMoney !== '' && (
-                  <span style={{ marginLeft: w(10) }}>
-                    <MoneyWidget money={spec.oldMoney} fontSize={14} isLineThrough />
-                  </span>
-                )}
-              </div>
-            </PressEffectWidget>
-          ))}
-        </div>
-      </DataStateWidget>
-    </PickerSheetWidget>
+    <SpecsSheetWidget
+      classPrefix="member-specs-popup"
+      specsList={specsList}
+      chosen={specs}
+      onSelect={(spec) => bloc.add(new SelectSpecsEvent(spec))}
+      listStyle={{ padding: w(15), gap: w(15) }}
+    />
   );
 }

@@ -1,0 +1,4 @@
+export abstract class SwiperEvent {}
+
+/** Loads the course advertisements. */
+export class InitSwiperEvent extends SwiperEvent {}
