@@ -574,7 +574,59 @@ export const COURSES: readonly FakeCourse[] = [
     ],
     structure: [{ id: 1, name: '万用表', child: [{ id: 2, name: '电压测量' }] }],
   }),
+  ...mathShelf(),
 ];
+
+/**
+ * The 高二 数学 shelf beyond the featured courses: 同步课程 runs to three pages, 专题复习 to two, and
+ * 真题精讲 has none. One course has no cover, summary or price, as a course not yet set up for sale.
+ */
+function mathShelf(): FakeCourse[] {
+  const titles: [categoryId: number, name: string, summary: string][] = [
+    [1, '函数的概念与性质', '定义域、值域与单调性，配套课后练习'],
+    [1, '指数函数与对数函数', '图像与性质一次讲透，附历年真题'],
+    [1, '三角函数基础', '任意角、弧度制与诱导公式'],
+    [1, '平面向量入门', ''],
+    [1, '数列求和方法', '公式法、错位相减与裂项相消'],
+    [1, '直线与圆的方程', '斜率、距离公式与位置关系'],
+    [1, '立体几何初步', '空间几何体的表面积与体积'],
+    [1, '概率与统计初步', '古典概型与统计图表'],
+    [2, '选择题解题技巧专题', '排除法、特值法与数形结合'],
+    [2, '函数图像专题复习', '平移、对称与伸缩变换'],
+    [2, '不等式应用专题', '均值不等式与实际应用'],
+    [2, '数列综合专题', ''],
+    [2, '解析几何综合专题', '直线与圆锥曲线的位置关系'],
+    [2, '高考数学冲刺串讲', '考前一个月的知识梳理'],
+  ];
+  return titles.map(([categoryId, name, summary], index) => {
+    const id = 61 + index;
+    const bare = index === 3;
+    return course({
+      id,
+      name,
+      summary: bare ? '' : summary,
+      img: bare ? '' : mediaUrl(`course_cover_${(index % 8) + 1}.png`),
+      categoryId,
+      subjectId: 102,
+      gradeIds: [2],
+      provinceIds: [],
+      usability: index % 3 === 0 ? 'free' : 'product',
+      memberId: null,
+      specs: bare || index % 3 === 0 ? [] : specs(['一年', `${(59 + index * 10).toFixed(2)}`, '', '一年']),
+      learners: 200 + index * 37,
+      intro: [`${name}：${summary === '' ? '课程介绍整理中。' : summary}`],
+      teachers: [index % 2 === 0 ? TEACHERS.wang : TEACHERS.liu],
+      chapters: [
+        {
+          id: id * 100 + 1,
+          name: '第一讲',
+          lessons: [lesson(id * 10000 + 101, `${name}（一）`, 'video', 600, { free: true, pointId: 301 })],
+        },
+      ],
+      structure: [],
+    });
+  });
+}
 
 export function courseById(id: number): FakeCourse | undefined {
   return COURSES.find((item) => item.id === id);

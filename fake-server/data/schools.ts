@@ -33,6 +33,9 @@ export const SCHOOLS: readonly FakeSchool[] = [
   { id: 8, name: '苏州市姑苏中等专业学校', provinceId: 320000, gradeIds: [] },
 ];
 
+/** A school and grade whose subjects are not set up yet: the course centre lists none for it. */
+export const GRADE_WITHOUT_SUBJECTS = { schoolId: 4, gradeId: 2 } as const;
+
 export const MAJORS: readonly FakeMajor[] = [
   { id: 1, name: '计算机应用', no: '710201' },
   { id: 2, name: '电子商务', no: '730701' },

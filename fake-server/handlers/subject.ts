@@ -1,5 +1,6 @@
 import {
   GRADES,
+  GRADE_WITHOUT_SUBJECTS,
   MAJOR_GROUP_NAME,
   MAJOR_SUBJECTS,
   MAJORS,
@@ -45,6 +46,8 @@ export const subjectHandlers = [
   defineEndpoint('subject/getSearchSubject', { auth: 'optional' }, ({ form }) => {
     checkSchool(form);
     checkGrade(form);
+    const { schoolId, gradeId } = GRADE_WITHOUT_SUBJECTS;
+    if (intField(form, 'school_id') === schoolId && intField(form, 'grade_id') === gradeId) return [];
     return [...PUBLIC_SUBJECTS, ...(majorSubjects(form) ?? [])];
   }),
 

@@ -81,7 +81,10 @@ describe('the course catalogue, as a guest', () => {
         seen.push(...list.map((item) => item.id));
       }
     }
-    expect(seen).toEqual(COURSES.map((item) => item.id));
+    const bySubject = [...new Set(COURSES.map((item) => item.subjectId))].flatMap((subjectId) =>
+      COURSES.filter((item) => item.subjectId === subjectId).map((item) => item.id),
+    );
+    expect(seen).toEqual(bySubject);
   });
 
   it('lists items that lack what the list items can do without: cover, summary, price, a bundle version', async () => {
@@ -109,10 +112,10 @@ describe('the course catalogue, as a guest', () => {
       (await CourseApi.courseGetListApi({ courseType: platform, subjectId: 102, page: 1, ...filters })).map(
         (item) => item.id,
       );
-    expect(await ids({})).toEqual([11, 12, 13]);
-    expect(await ids({ typeId: 1 })).toEqual([11, 13]);
+    expect(await ids({})).toEqual([11, 12, 13, 61]);
+    expect(await ids({ typeId: 1 })).toEqual([11, 13, 61, 62]);
     expect(await ids({ gradeId: 3 })).toEqual([12, 13]);
-    expect(await ids({ provinceId: 410000 })).toEqual([11, 13]);
+    expect(await ids({ provinceId: 410000 })).toEqual([11, 13, 61, 62]);
   });
 
   it('lists the knowledge-point course of a version and its recommended bundle', async () => {

@@ -85,6 +85,8 @@ describe('reference data, as a guest', () => {
       }
     }
     expect(emptyGroups).toBeGreaterThan(0);
+    // A school's grade that has no subjects set up yet lists none, whatever the major.
+    expect(await SubjectApi.subjectGetSearchSubjectApi({ gradeId: 2, majorId: 1, schoolId: 4 })).toEqual([]);
 
     const versionCounts = [];
     for (const subject of subjects.values()) {

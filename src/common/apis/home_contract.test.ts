@@ -160,7 +160,12 @@ describe('student home data', () => {
     [
       'mathematics, second year, Shandong',
       { gradeId: 2, subjectId: 102, provinceId: SHANDONG },
-      { testPaper: [101, 102, 103], course: [11, 13], store: [507, 501, 502], news: [101, 201, 105, 301] },
+      {
+        testPaper: [101, 102, 103],
+        course: [11, 13, 61, 62],
+        store: [507, 501, 502],
+        news: [101, 201, 105, 301],
+      },
     ],
     [
       'mathematics, third year, Shandong: the grade-3 goods and the Shandong sprint course join',
