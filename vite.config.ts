@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { buildCityJson } from './scripts/build_city_json.ts';
+import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 
 // Two optimised builds of the same code:
 //   --mode demo     the fake server's base URL, the dev harness as a lazy chunk  -> dist-demo/
@@ -15,6 +16,8 @@ export default defineConfig(({ mode }) => ({
       buildStart: () => void buildCityJson(),
       configureServer: () => void buildCityJson(),
     },
+    // The document viewer's character maps, fonts and decoders, under pdfjs/ in every build.
+    pdfjsAssets(),
   ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

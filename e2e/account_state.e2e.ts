@@ -38,17 +38,25 @@ describe('the global user state in the demo', () => {
     await expect(userState().locator('[data-child]').count()).resolves.toBe(2);
     await userState().getByText('校内学生身份：是').waitFor();
 
-    // Following the other child (an outside student) changes the derived flag after the reload.
-    const other = userState().locator('[data-child]').filter({ hasNotText: '（当前）' });
-    await other.getByRole('button', { name: '选择' }).click();
+    // Following the other child (an outside student) on the children page changes the derived flag
+    // after the reload.
+    await page.getByRole('button', { name: '孩子管理' }).click();
+    const children = page.locator('[data-page="children_list"]');
+    await children.getByRole('checkbox', { name: '张子墨' }).click();
+    await children.getByRole('checkbox', { name: '张子墨', checked: true }).waitFor();
+    await page.goBack();
     await userState().getByText('校内学生身份：否').waitFor();
   });
 
   it('keeps a signed-in session across a reload, and a nickname saved through the server', async () => {
     await signInAndOpenHarness('13800000001');
     await userState().getByText('账号类型：校内学生').waitFor();
-    await page.getByPlaceholder('新昵称').fill('晨读少年');
-    await page.getByRole('button', { name: '保存昵称' }).click();
+    await page.getByRole('button', { name: '用户信息' }).click();
+    const nickname = page.locator('[data-page="my_userinfo"] [data-field="nickname"] input');
+    await nickname.fill('晨读少年');
+    // Saved once typing has paused.
+    await page.waitForTimeout(800);
+    await page.goBack();
     await userState().getByText('昵称：晨读少年').waitFor();
 
     await page.reload();
@@ -73,7 +81,10 @@ describe('the global user state in the demo', () => {
 
   it('deletes the account and restarts as a guest', async () => {
     await signInAndOpenHarness('13800000004');
-    await page.getByRole('button', { name: '注销账号' }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.locator('[data-page="setting"]').getByText('注销账号').click();
+    await page.getByPlaceholder('请输入确认注销').fill('确认注销');
+    await page.getByRole('button', { name: '确定' }).click();
     await page.locator('[data-toast-kind="success"]', { hasText: '注销完成' }).waitFor();
     await restarted();
     await openHarness(page);

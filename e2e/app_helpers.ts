@@ -35,9 +35,31 @@ export async function control(baseUrl: string, path: string, body?: unknown): Pr
   if (!response.ok) throw new Error(`control ${path} failed: ${response.status}`);
 }
 
+/** The forms the demo server received at the API `path` (e.g. "course/submitLookTime"), oldest first. */
+export async function postedForms(baseUrl: string, path: string): Promise<Array<Record<string, string>>> {
+  const log = (await (await fetch(`${baseUrl}__fake/log`)).json()) as Array<{
+    path: string;
+    form: Array<[string, string]>;
+  }>;
+  return log.filter((entry) => entry.path === path).map((entry) => Object.fromEntries(entry.form));
+}
+
 /** Marks the first-start notice as accepted before the app starts, as on a phone that has run it before. */
 export async function acceptNoticeBeforeStart(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.initAgreement', 'true'));
+}
+
+/**
+ * Marks the free-evaluation prompt as shown today before the app starts, so that it does not come up
+ * over a walk of a student without an evaluation report.
+ */
+export async function promptShownToday(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const day = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    const text = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    localStorage.setItem('CapacitorStorage.evaluatingLastPopupDate', text);
+  });
 }
 
 /** Opens the app on a phone that accepted the notice before, and waits for the main page. */
@@ -84,8 +106,8 @@ export async function openAppAsGuest(page: Page, baseUrl: string): Promise<void>
 const DEMO_SMS_CODE = '123456';
 
 /**
- * Reaches the sign-in page as a guest does from the main page: the 我的 tab's 我的错题 needs an
- * account, so the sign-in page opens in its place.
+ * Reaches the sign-in page as a guest does from the main page: the 我的 tab's menu row 我的错题 needs
+ * an account, so the sign-in page opens in its place.
  */
 export async function openSignInPage(page: Page): Promise<void> {
   await page.locator('.main-bottom-bar [role="tab"]', { hasText: '我的' }).click();

@@ -37,6 +37,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       // Players start unasked, as in the phone's web view.
       '--autoplay-policy=no-user-gesture-required',
+      // Lessons play their sound into nothing.
+      '--mute-audio',
     ],
   });
 }

@@ -37,6 +37,11 @@ export const HARNESS_MARKERS = [
   '演示环境，未连接任何支付平台',
   '模拟的支付方式',
   '请选择本次支付的结果',
+  // The simulated payment's switches: the apps missing, a payment never answered or confirmed late.
+  'demoPaymentAppsMissing',
+  '已付款，但微信未返回结果',
+  '始终未到账',
+  '稍后到账',
 ];
 
 /**

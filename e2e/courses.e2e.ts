@@ -5,9 +5,11 @@ import {
   openAppAsGuest,
   openHarness,
   phoneBrowser,
+  postedForms,
   signInFromMainPage,
   signInThroughLoginPage,
 } from './app_helpers';
+import { leaveSheet, payOnCheckout } from './checkout_helpers';
 
 // As the demo server holds them, for the demo student 13800000001:
 //   course 42 for sale in three specs, 421 季度, 422 半年 (the default), 423 一年; lesson 420102 is not a trial.
@@ -34,7 +36,6 @@ const star = () => detailContent().getByRole('button', { name: '收藏' });
 const tab = (title: string) => detailContent().getByRole('tab', { name: title, exact: true });
 const pane = (title: string) => detailContent().locator(`[data-tab="${title}"]`);
 const payment = () => page.locator('[data-page="payment"]');
-const paymentArg = (name: string) => payment().locator(`[data-arg="${name}"] [data-arg-value]`).innerText();
 
 interface LoggedRequest {
   path: string;
@@ -125,14 +126,26 @@ describe('obtaining a course', () => {
     await expect(infoLine('price').innerText()).resolves.toBe('价格：¥39.0');
     await page.getByRole('button', { name: '确定', exact: true }).click();
 
+    // Paid through WeChat in the simulated prompt: the spinner for the result checks, then the sheet.
     await payment().waitFor();
-    await expect(paymentArg('singleProductSpecId')).resolves.toBe(String(CHOSEN_SPEC));
-    await control(baseUrl, 'grant', { mobile: STUDENT, specId: CHOSEN_SPEC });
-    const beforeBack = await requestCount();
+    await expect(postedForms(baseUrl, 'pay/getPayProducts')).resolves.toEqual([
+      { case_id: String(CHOSEN_SPEC), number: '1', ver: expect.any(String) },
+    ]);
+    const beforePay = await requestCount();
+    await payOnCheckout(page, '支付成功');
+    await expect(pathsSince(beforePay)).resolves.toEqual(
+      expect.arrayContaining(['pay/getRequestPay', 'pay/check_pay_result']),
+    );
+    // "查看订单" replaces the checkout by the orders, the new one first.
+    await leaveSheet(page, '查看订单');
+    const orders = page.locator('[data-page="my_order"]');
+    await orders.locator('[data-order-id]').first().getByText(/季度/).waitFor();
+    await expect(payment().count()).resolves.toBe(0);
+    // The course reloaded when the checkout left the stack; back on it, it is owned.
     await page.goBack();
-    await payment().waitFor({ state: 'detached' });
+    await orders.waitFor({ state: 'detached' });
     await expectUsable();
-    await expect(pathsSince(beforeBack)).resolves.toContain('course/getInfo');
+    await expect(pathsSince(beforePay)).resolves.toContain('course/getInfo');
     await expect(infoLine('expire').innerText()).resolves.toMatch(/^到期时间：\S/);
 
     // A lesson that is no trial opens now.
@@ -165,6 +178,8 @@ describe('obtaining a course', () => {
     const member = page.locator('[data-page="member_detail"]');
     await member.locator('[data-part="buy"]').getByRole('button', { name: '立即购买' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
+    // The wallet of this account is empty, so the checkout cannot pay the membership; the grant stands
+    // in for a top-up and the purchase.
     await payment().waitFor();
     await control(baseUrl, 'grant', { mobile: OTHER_STUDENT, specId: HELD_MEMBERSHIP_DEFAULT_SPEC });
     await page.goBack();
@@ -266,6 +281,8 @@ describe('memberships', () => {
       rows.evaluateAll((elements) => elements.map((row) => row.getAttribute('data-selected'))),
     ).resolves.toEqual(['true', 'false']);
     await page.getByRole('button', { name: '确定', exact: true }).click();
+    // 198.00 is more than the wallet holds, so the checkout cannot pay it; the grant stands in for a
+    // top-up and the purchase.
     await payment().waitFor();
     await control(baseUrl, 'grant', { mobile: STUDENT, specId: HELD_MEMBERSHIP_DEFAULT_SPEC });
     await page.goBack();

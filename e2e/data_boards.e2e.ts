@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openAppAsGuest, openHarness, phoneBrowser, signInFromMainPage } from './app_helpers';
+import {
+  control,
+  openAppAsGuest,
+  openHarness,
+  phoneBrowser,
+  postedForms,
+  signInFromMainPage,
+} from './app_helpers';
+import { checkoutOf, leaveSheet } from './checkout_helpers';
 
 const baseUrl = inject('baseUrl');
 const newPage = phoneBrowser();
@@ -32,58 +40,46 @@ describe('the home and commerce data board in the demo', () => {
     await page.locator('[data-board="commerce"]').click();
     await board().waitFor();
 
-    // Shop: the Chinese workbook's only specification goes to the cart, then only its row is chosen.
+    // Shop: the cart as the server holds it; its chosen rows (the maths workbook and the past papers)
+    // are what the checkout panel buys.
     await board().locator('[data-panel="shop"]').click();
-    await board().getByRole('button', { name: '载入商品' }).click();
-    await answered('shop-products');
-    await board().locator('[data-product="502"]').getByRole('button', { name: '规格' }).click();
-    await answered('shop-detail');
-    await board().locator('[data-spec="5021"]').getByRole('button', { name: '加入购物车' }).click();
-    await answered('cart-change');
+    await board().getByRole('button', { name: '载入购物车' }).click();
     await answered('cart');
-    await board().getByRole('button', { name: '全不选' }).click();
-    await answered('cart-total');
-    await request('cart-total').getByText('所选合计（服务器）：¥0.00').waitFor();
-    await answered('cart');
-    const row = board().locator('[data-cart-row]', { hasText: '语文基础知识精讲精练' });
-    const rowId = await row.getAttribute('data-cart-row');
-    // The checkbox input itself is hidden; its label takes the tap.
-    await row.locator('label.adm-checkbox').click();
-    await request('cart-total').getByText('所选合计（服务器）：¥32.00').waitFor();
+    const chosen = ['801', '803'];
+    await request('cart-total').getByText('所选合计（服务器）：¥94.80').waitFor();
 
-    // Checkout: pre-order, payment parameters, then the simulated prompt.
+    // Checkout: the real checkout for the chosen rows, paid through the simulated WeChat prompt.
     await board().locator('[data-panel="checkout"]').click();
-    await answered('checkout-addresses');
-    await board().getByText(`所选购物车行：${rowId}`).waitFor();
-    await board().getByRole('button', { name: '获取预订单' }).click();
-    await answered('pre-order');
-    await request('pre-order').getByText('语文基础知识精讲精练（单本） × 1', { exact: false }).waitFor();
-    await board().getByRole('button', { name: '请求支付参数' }).click();
-    await answered('pay-request');
-    const issued = (await request('pay-request').textContent()) ?? '';
-    const orderNo = /订单号：(\S+)/.exec(issued)?.[1];
-    expect(orderNo).toBeTruthy();
-    await request('pay-request').getByRole('button', { name: '调起支付' }).click();
-
-    const prompt = page.locator('[data-popup="simulated-payment"]');
+    await board()
+      .getByText(`所选购物车行：${chosen.join(',')}`)
+      .waitFor();
+    await board().getByRole('button', { name: '去结算' }).click();
+    const { checkout, prompt, spinner } = checkoutOf(page);
+    await checkout.getByText('中职数学（基础模块）同步练习', { exact: false }).first().waitFor();
+    await checkout.locator('[data-address="702"]').waitFor();
+    const { ready, payButton } = checkoutOf(page);
+    await ready();
+    await payButton.click();
     await prompt.getByText('模拟的支付方式：微信支付').waitFor();
     await prompt.getByRole('button', { name: '支付成功' }).click();
-    await answered('payment');
-    await expect(board().getByTestId('pay-code').textContent()).resolves.toBe('0');
-
-    // The result check reads "not paid" until the simulated payment's configured check, then paid.
-    const poll = board().getByTestId('pay-poll');
-    await poll.getByText('第 1 次：未支付').waitFor({ timeout: 10_000 });
-    await poll.locator('xpath=self::*[@data-paid="true"]').waitFor({ timeout: 10_000 });
-    await poll.getByText('支付结果：已支付').waitFor();
+    // The spinner covers the result checks until the server reads the order as paid.
+    await spinner.waitFor();
+    await leaveSheet(page, '返回');
+    await checkout.waitFor({ state: 'detached' });
+    const issued = await postedForms(baseUrl, 'pay/check_pay_result');
+    const orderNo = issued.at(-1)?.no;
+    expect(orderNo).toBeTruthy();
 
     await answered('orders');
     const fresh = board().locator('[data-new-order]');
     await expect(fresh.getAttribute('data-order')).resolves.toBe(orderNo);
     await expect(fresh.textContent()).resolves.toContain('待发货');
-    await expect(fresh.textContent()).resolves.toContain('语文基础知识精讲精练');
-    // The paid row has left the cart.
+    await expect(fresh.textContent()).resolves.toContain('山东春季高考数学历年真题汇编');
+    // The paid rows have left the cart; the one not chosen stays.
+    await board().locator('[data-panel="shop"]').click();
     await answered('cart');
-    await expect(board().locator(`[data-cart-row="${rowId}"]`).count()).resolves.toBe(0);
+    for (const row of chosen)
+      await expect(board().locator(`[data-cart-row="${row}"]`).count()).resolves.toBe(0);
+    await expect(board().locator('[data-cart-row="802"]').count()).resolves.toBe(1);
   });
 });

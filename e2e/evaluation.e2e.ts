@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openAppAsGuest, phoneBrowser, signInFromMainPage } from './app_helpers';
+import {
+  control,
+  openAppAsGuest,
+  phoneBrowser,
+  postedForms,
+  promptShownToday,
+  signInFromMainPage,
+} from './app_helpers';
+import { checkoutOf, leaveSheet, payOnCheckout } from './checkout_helpers';
 
 // The demo's student without a major: 高一 in 山东省. 数学 (102) has evaluation 201 in 入学摸底,
 // subject version 3, its questions grouped by kind: 30101 single B (point 301, 3 points), 30201 single A
@@ -43,17 +51,13 @@ async function formsOf(path: string): Promise<Array<Map<string, string>>> {
   return (await requests()).filter((entry) => entry.path === path).map((entry) => new Map(entry.form));
 }
 
-/** The value of an argument on a stand-in page. */
-function argumentOf(name: string, arg: string): Promise<string> {
-  return page.locator(`[data-page="${name}"] [data-arg="${arg}"] [data-arg-value]`).innerText();
-}
-
-/** Signs the student in through the sign-in page and opens the evaluation from the 首页 tab. */
+/** Signs the student in through the sign-in page and opens the evaluation from the 首页 tab's menu. */
 async function openEvaluatingHome(): Promise<void> {
+  await promptShownToday(page);
   await openAppAsGuest(page, baseUrl);
   await signInFromMainPage(page, STUDENT);
   await page.locator('.main-bottom-bar [role="tab"]', { hasText: '首页' }).click();
-  await page.locator('[data-page="student_home"]').getByRole('button', { name: '青云-免费智能评测' }).click();
+  await page.locator('[data-page="student_home"] [data-menu-entry="免费测评"]').first().click();
   await home().waitFor();
 }
 
@@ -294,19 +298,18 @@ describe('the free evaluation of a student without a major', () => {
     ]);
     await expect(catalogRow(302).locator('[data-icon="lock"]').count()).resolves.toBe(1);
 
-    // "购买" hands the report and the locked points to the checkout.
+    // "购买" hands the report and the locked points to the checkout; paid there through the simulated
+    // WeChat prompt and left with "学习课程", the course reloads behind it, keeping its view.
     await course().getByRole('button', { name: '购买' }).click();
-    const payment = page.locator('[data-page="payment"]');
-    await payment.waitFor();
-    await expect(argumentOf('payment', 'evaluatingReportId')).resolves.toBe(String(reportId));
-    await expect(argumentOf('payment', 'knowledgePointIdList')).resolves.toBe(`[${SOLD.join(', ')}]`);
-    await expect(argumentOf('payment', 'backButtonText')).resolves.toBe('学习课程');
-
-    // Paid meanwhile (the demo's grant), then closed: the course reloads behind it, keeping its view.
-    await control(baseUrl, 'grant', { mobile: STUDENT, pointIds: SOLD });
+    const { checkout } = checkoutOf(page);
+    await checkout.waitFor();
+    await expect
+      .poll(async () => (await postedForms(baseUrl, 'pay/getPayProducts')).at(-1))
+      .toMatchObject({ point_ids: SOLD.join(','), record_id: String(reportId) });
     const silentSoFar = await watchCourse();
-    await page.goBack();
-    await payment.waitFor({ state: 'detached' });
+    await payOnCheckout(page);
+    await leaveSheet(page, '学习课程');
+    await checkout.waitFor({ state: 'detached' });
     await expect.poll(async () => (await formsOf('point/getRecomendCourse')).length).toBe(2);
     await course().getByRole('button', { name: '购买' }).waitFor({ state: 'detached' });
     await expect(silentSoFar()).resolves.toBe(true);
@@ -334,14 +337,21 @@ describe('the free evaluation of a student without a major', () => {
     const loadsBefore = (await formsOf('point/getRecomendCourse')).length;
     await catalogRow(302).click();
     await page.locator('[data-page="knowledge_point_study"]').waitFor();
-    await expect(argumentOf('knowledge_point_study', 'id')).resolves.toBe('302');
-    await expect(argumentOf('knowledge_point_study', 'subjectId')).resolves.toBe('102');
-    await expect(argumentOf('knowledge_point_study', 'subjectVer')).resolves.toBe(String(SUBJECT_VERSION));
-    await expect(argumentOf('knowledge_point_study', 'unknownIdList')).resolves.toBe(
-      `[${UNMASTERED.join(', ')}]`,
-    );
-    await expect(argumentOf('knowledge_point_study', 'isLockStudy')).resolves.toBe('false');
-    await expect(argumentOf('knowledge_point_study', 'isNewStudy')).resolves.toBe('false');
+    await expect
+      .poll(async () => (await formsOf('point/getPointStudyInfo')).at(-1))
+      .toEqual(
+        new Map([
+          ['id', '302'],
+          ['subject_ver', String(SUBJECT_VERSION)],
+          ['subject_id', '102'],
+          ['ver', expect.any(String)],
+        ]),
+      );
+    const studyArgument = (arg: string) =>
+      page.locator(`[data-part="page-arguments"] [data-arg="${arg}"] [data-arg-value]`).last().textContent();
+    await expect(studyArgument('unknownIdList')).resolves.toBe(`[${UNMASTERED.join(', ')}]`);
+    await expect(studyArgument('isLockStudy')).resolves.toBe('false');
+    await expect(studyArgument('isNewStudy')).resolves.toBe('false');
 
     // Back from the study: the course reloads silently once more.
     await page.goBack();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, openAppAsGuest, phoneBrowser, signInFromMainPage, swipe } from './app_helpers';
+import { leaveSheet, payOnCheckout } from './checkout_helpers';
 
 // The demo student 13800000001: school 1, 高二, subject 数学 (102), 山东省. As the demo server holds it:
 //   数学, 历年真题: paper 103 and 25 generated ones, so four pages of ten (the fourth is empty).
@@ -60,12 +61,12 @@ async function listPagesAsked(subjectId: number, gid: number): Promise<number[]>
     .map((entry) => Number(entry.form.get('page')));
 }
 
-/** Signs the student in through the sign-in page and opens "试卷列表" from the 首页 tab. */
+/** Signs the student in through the sign-in page and opens the test paper list through the 首页 tab's "查看全部". */
 async function openListAsStudent(): Promise<void> {
   await openAppAsGuest(page, baseUrl);
   await signInFromMainPage(page, STUDENT);
   await page.locator('.main-bottom-bar [role="tab"]', { hasText: '首页' }).click();
-  await page.locator('[data-page="student_home"]').getByRole('button', { name: '试卷列表' }).click();
+  await page.locator('[data-page="student_home"] [data-home-module="testPaper"] .home-module__all').click();
   await listPage().waitFor();
 }
 
@@ -221,7 +222,7 @@ describe('obtaining a test paper from its detail', () => {
     await expect(page.locator('[data-toast-kind="error"]').count()).resolves.toBe(0);
   });
 
-  it('buys through the option sheet and the payment page; the paper opens once the option is granted', async () => {
+  it('buys through the option sheet and the checkout; paid, the paper reloads and opens', async () => {
     await openListAsStudent();
     await showPapers({ id: 201, name: '计算机文化基础' }, '模拟试卷', PAID_PAPER);
     await card(PAID_PAPER).click();
@@ -242,12 +243,16 @@ describe('obtaining a test paper from its detail', () => {
     ]);
     await page.getByRole('button', { name: '确定', exact: true }).click();
 
-    // The payment stand-in names the chosen option only.
+    // The checkout prices the chosen option only.
     const payment = page.locator('[data-page="payment"]');
     await payment.waitFor();
-    const arg = (name: string) => payment.locator(`[data-arg="${name}"] [data-arg-value]`).innerText();
-    await expect(arg('singleProductSpecId')).resolves.toBe(String(PAID_DEFAULT_SPEC));
-    await expect(arg('singleProductSpecCount')).resolves.toBe('1');
+    await payment.locator('[data-section="amounts"]').waitFor();
+    const priced = await requests();
+    const preOrder = priced.filter((entry) => entry.path === 'pay/getPayProducts').at(-1);
+    expect([...(preOrder?.form ?? [])].filter(([key]) => key !== 'ver')).toEqual([
+      ['case_id', String(PAID_DEFAULT_SPEC)],
+      ['number', '1'],
+    ]);
 
     // Closing it, nothing was paid: the study page opens and shows the server's refusal.
     const beforeClose = (await requests()).length;
@@ -262,13 +267,17 @@ describe('obtaining a test paper from its detail', () => {
     await studyPage().waitFor({ state: 'detached' });
     await buy.waitFor();
 
-    // The demo's grant stands in for the payment; the detail opened again offers "开始学习".
-    await control(baseUrl, 'grant', { mobile: STUDENT, specId: PAID_DEFAULT_SPEC });
-    await page.goBack();
-    await detailPage().waitFor({ state: 'detached' });
-    await card(PAID_PAPER).click();
-    await expectUsable('2026-12-31 23:59');
-    await detailContent().getByRole('button', { name: '开始学习' }).click();
+    // Paid on the checkout through WeChat: once it closes, the paper reloads and its study page opens.
+    await buy.click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await payment.waitFor();
+    await payOnCheckout(page, '支付成功');
+    await leaveSheet(page, '返回');
+    await payment.waitFor({ state: 'detached' });
     await studyPage().getByText('当前第1/3题', { exact: true }).waitFor();
+    await page.goBack();
+    await studyPage().waitFor({ state: 'detached' });
+    await detailContent().getByRole('button', { name: '开始学习' }).waitFor();
+    await expect(detailContent().locator('[data-part="buy"]').count()).resolves.toBe(0);
   });
 });

@@ -25,4 +25,23 @@ export function lastRequest(): LoggedRequest | undefined {
 
 export function clearRequestLog(): void {
   entries.length = 0;
+  fileEntries.length = 0;
+}
+
+/** One request for a sample file under /media, with the credentials it carried (none are expected). */
+export interface LoggedFileRequest {
+  /** The path as requested, e.g. "/media/sample.pdf". */
+  readonly path: string;
+  readonly authorization: string | null;
+  readonly cookie: string | null;
+}
+
+const fileEntries: LoggedFileRequest[] = [];
+
+export function logFileRequest(entry: LoggedFileRequest): void {
+  fileEntries.push(entry);
+}
+
+export function fileRequestLog(): readonly LoggedFileRequest[] {
+  return [...fileEntries];
 }

@@ -1,4 +1,5 @@
 import { resetFaults } from './faults';
+import { clearObjectStore } from './handlers/object_store';
 import { clearRequestLog } from './request_log';
 import { resetState } from './state';
 
@@ -7,4 +8,5 @@ export function resetFakeServer(): void {
   resetState();
   resetFaults();
   clearRequestLog();
+  clearObjectStore();
 }

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { http, passthrough } from 'msw';
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEMO_WEB_PAGES, demoWebPath, type DemoWebPageName } from './data/web_pages';
 import { fakeServer } from './node';
 import { startDemoServer, type DemoServer } from './serve';
+import { fakeState } from './state';
+import { signUploadForm } from '../src/common/services/upload_service';
 
 let server: DemoServer;
 let distDir: string;
@@ -113,6 +115,61 @@ it.each([
   if (body !== undefined) expect(await answer.text()).toBe(body);
 });
 
+describe('the lesson media, in byte ranges as players and the document viewer ask', () => {
+  const FILES: [file: string, type: string][] = [
+    ['lesson.mp4', 'video/mp4'],
+    ['lesson.webm', 'video/webm'],
+    ['point_a.webm', 'video/webm'],
+    ['point_b.webm', 'video/webm'],
+    ['lesson_audio.m4a', 'audio/mp4'],
+    ['sample.pdf', 'application/pdf'],
+  ];
+  const SIZES = Object.fromEntries(
+    FILES.map(([file]) => [file, statSync(path.join(import.meta.dirname, 'media', file)).size]),
+  );
+  type Expected = { status: number; range?: (size: number) => string; length?: (size: number) => number };
+  const RANGES: [label: string, range: string | null, expected: Expected][] = [
+    ['no range: the whole file', null, { status: 200, length: (size) => size }],
+    [
+      'the first 100 bytes',
+      'bytes=0-99',
+      { status: 206, range: (size) => `bytes 0-99/${size}`, length: () => 100 },
+    ],
+    [
+      'from byte 100 to the end',
+      'bytes=100-',
+      { status: 206, range: (size) => `bytes 100-${size - 1}/${size}`, length: (size) => size - 100 },
+    ],
+    [
+      'the last 100 bytes',
+      'bytes=-100',
+      { status: 206, range: (size) => `bytes ${size - 100}-${size - 1}/${size}`, length: () => 100 },
+    ],
+    ['past the end', 'bytes=99999999-', { status: 416, range: (size) => `bytes */${size}` }],
+  ];
+  const cases = FILES.flatMap(([file, type]) =>
+    RANGES.map(([label, range, expected]) => [file, label, type, range, expected] as const),
+  );
+
+  it.each(cases)('%s, %s', async (file, _label, type, range, expected) => {
+    const size = SIZES[file]!;
+    const answer = await fetch(url(`/media/${file}`), { headers: range === null ? {} : { Range: range } });
+    expect(answer.status).toBe(expected.status);
+    expect(answer.headers.get('Accept-Ranges')).toBe('bytes');
+    expect(answer.headers.get('Content-Range')).toBe(expected.range?.(size) ?? null);
+    if (expected.length) {
+      expect(answer.headers.get('Content-Type')).toContain(type);
+      expect((await answer.arrayBuffer()).byteLength).toBe(expected.length(size));
+    } else {
+      await answer.arrayBuffer();
+    }
+  });
+
+  it.each(FILES)('keeps %s small enough to commit', (file) => {
+    expect(SIZES[file]).toBeLessThanOrEqual(200 * 1024);
+  });
+});
+
 it('accepts only the protocol version the demo build is made with (.env.demo)', async () => {
   expect(await (await postForm('/app/config/getConfig', 'ver=a.1.0.0')).json()).toMatchObject({ status: 1 });
   expect(await (await postForm('/app/config/getConfig', 'ver=a.0.9.0')).json()).toEqual({
@@ -204,4 +261,42 @@ it('opens knowledge points through the grant route, all or none, and the course 
   expect((await control('grant', { mobile: '13800000001', pointIds: [302] })).status).toBe(200);
   expect(owns(1001, 'point', 302)).toBe(true);
   expect(price()).toBe(0);
+});
+
+describe('the object store on the demo origin', () => {
+  const storeUrl = () => url('/__fake/object-store');
+
+  async function uploadForm(
+    name: string,
+    tamper: (fields: Record<string, string>) => void = () => undefined,
+  ) {
+    const cos = fakeState.appConfig.cos as Record<string, string>;
+    const storage = { secretId: cos.SecretId, secretKey: cos.SecretKey, bucket: cos.Bucket };
+    const fields: Record<string, string> = {
+      ...(await signUploadForm(storage, `/portrait/${name}`, new Date())),
+    };
+    tamper(fields);
+    const form = new FormData();
+    for (const [field, value] of Object.entries(fields)) form.append(field, value);
+    form.append('file', new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }), name);
+    return fetch(storeUrl(), { method: 'POST', body: form });
+  }
+
+  it('keeps a signed upload and serves it at the address the upload returns, until a reset', async () => {
+    expect((await uploadForm('a.png')).status).toBe(204);
+    const stored = await fetch(`${storeUrl()}//portrait/a.png`);
+    expect(stored.status).toBe(200);
+    expect(stored.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3]);
+
+    await control('reset');
+    expect((await fetch(`${storeUrl()}//portrait/a.png`)).status).toBe(404);
+  });
+
+  it('refuses an upload whose signature does not hold, and keeps nothing', async () => {
+    const refused = await uploadForm('b.png', (fields) => (fields['q-signature'] = '0'.repeat(40)));
+    expect(refused.status).toBe(403);
+    expect(await refused.text()).toContain('SignatureDoesNotMatch');
+    expect((await fetch(`${storeUrl()}//portrait/b.png`)).status).toBe(404);
+  });
 });

@@ -7,11 +7,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 import { setAcceptedApiVer } from './api_version';
 import { grantPoints, grantSpecification } from './data/demo_grant';
-import { confirmPayment } from './data/payments';
+import { confirmPayment, PAY_ANSWER_FAULTS, setPayAnswerFault, type PayAnswerFault } from './data/payments';
 import { DEMO_WEB_ROOT, demoWebPageAt, demoWebPageHtml } from './data/web_pages';
 import { handlers } from './handlers';
+import { acceptUpload, objectAt } from './handlers/object_store';
 import { injectFault, parseFaultSpec } from './faults';
-import { requestLog } from './request_log';
+import { fileRequestLog, logFileRequest, requestLog } from './request_log';
 import { resetFakeServer } from './reset_fake_server';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -66,6 +67,19 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
     if (known) res.json({ ok: true });
     else res.status(404).json({ ok: false, error: 'no payment with this reference' });
   });
+  // Makes "pay/getRequestPay" answer without a part: { fault: "noNo" | "noWeixin" | "noAlipay" |
+  // "badTimestamp" }, or { fault: null } for whole answers again.
+  control.post('/pay-answer', (req, res) => {
+    const { fault } = (req.body ?? {}) as Record<string, unknown>;
+    if (fault !== null && !PAY_ANSWER_FAULTS.includes(fault as PayAnswerFault)) {
+      res
+        .status(400)
+        .json({ ok: false, error: `expected { fault: ${PAY_ANSWER_FAULTS.join(' | ')} | null }` });
+      return;
+    }
+    setPayAnswerFault(fault as PayAnswerFault | null);
+    res.json({ ok: true });
+  });
   // Gives an account what a specification sells, or opens knowledge points to it, in place of a
   // payment, until the checkout exists.
   control.post('/grant', (req, res) => {
@@ -92,9 +106,23 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
   control.get('/log', (_req, res) => {
     res.json(requestLog());
   });
+  control.get('/file-log', (_req, res) => {
+    res.json(fileRequestLog());
+  });
+  // The demo's object store on this origin (the demo build's VITE_COS_ENDPOINT): the fake store's own
+  // checks and objects, so an uploaded avatar is served from here after a reload too.
+  app.use('/__fake/object-store', objectStoreMiddleware());
   app.use('/__fake', control);
 
   app.use(apiMiddleware());
+  app.use('/media', (req, _res, next) => {
+    logFileRequest({
+      path: req.originalUrl.split('?')[0],
+      authorization: req.get('Authorization') ?? null,
+      cookie: req.get('Cookie') ?? null,
+    });
+    next();
+  });
   app.use('/media', express.static(path.join(here, 'media'), { fallthrough: false }));
   // The pages that the sample data's web links open (data/web_pages.ts).
   app.get(`${DEMO_WEB_ROOT}*`, (req, res) => {
@@ -128,6 +156,41 @@ export function startDemoServer(options: DemoServerOptions): Promise<DemoServer>
       });
     });
   });
+}
+
+/** Uploads (POST to the store root) and stored objects (GET below it) of the fake object store. */
+function objectStoreMiddleware(): RequestHandler {
+  return (req, res, next) => {
+    const isUpload = req.method === 'POST' && req.path === '/';
+    if (!isUpload && req.method !== 'GET') {
+      next();
+      return;
+    }
+    const answer = async (): Promise<Response> => {
+      if (!isUpload) return objectAt(req.path);
+      const chunks: Buffer[] = [];
+      for await (const chunk of req) chunks.push(chunk as Buffer);
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (typeof value === 'string') headers.set(name, value);
+      }
+      return acceptUpload(
+        new Request(`http://${req.headers.host ?? 'localhost'}${req.originalUrl}`, {
+          method: 'POST',
+          headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    };
+    answer().then(
+      async (response) => {
+        res.status(response.status);
+        response.headers.forEach((value, name) => res.setHeader(name, value));
+        res.end(Buffer.from(await response.arrayBuffer()));
+      },
+      (error: unknown) => next(error),
+    );
+  };
 }
 
 /** The msw handlers as express middleware for POST /app/<path>, reading the raw request body. */

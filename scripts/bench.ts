@@ -9,7 +9,7 @@
  *   later than the first contentful paint);
  * - the time from navigation to the main page's tabs for a signed-in student whose notice was accepted
  *   before, with the assets in the browser cache, less the splash's fixed 2000 ms pause on a cold start
- *   (median of 5 runs);
+ *   (median of 5 runs), and likewise to the first subject tab's menu grid on the student home;
  * - on the 300-question paper, the time from a tap to the next painted frame for "下一题" (the move's first
  *   frame), for opening the answer sheet (the full sheet) and for a jump from the sheet (the target
  *   question), unthrottled and at 4x CPU throttling (median of 20 each).
@@ -226,24 +226,35 @@ async function openToTabs(page: Page, url: string): Promise<void> {
   await page.locator('.main-bottom-bar').waitFor({ timeout: 30_000 });
 }
 
-async function signedInTabsMs(url: string): Promise<number[]> {
+/** The first subject tab's menu grid on the student home, the first screen of the signed-in student. */
+const HOME_MENU = '[data-page="student_home"] [data-subject] [data-part="menu"]';
+
+/**
+ * From navigation to the main page's tabs, and to the first subject tab's menu grid on the student
+ * home, for the signed-in student at 4x throttling, less the cold start's fixed pause.
+ */
+async function signedInTabsMs(url: string): Promise<{ tabs: number[]; menu: number[] }> {
   const browser = await launchBrowser();
-  const runs: number[] = [];
+  const tabs: number[] = [];
+  const menu: number[] = [];
   try {
     const page = await studentPage(browser, url);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // The first load fills the browser cache; the measured ones follow.
     await openToTabs(page, url);
+    await page.locator(HOME_MENU).waitFor({ timeout: 30_000 });
     for (let i = 0; i < TABS_RUNS; i += 1) {
       const started = Date.now();
       await openToTabs(page, url);
-      runs.push(Date.now() - started - COLD_START_PAUSE_MS);
+      tabs.push(Date.now() - started - COLD_START_PAUSE_MS);
+      await page.locator(HOME_MENU).waitFor({ timeout: 30_000 });
+      menu.push(Date.now() - started - COLD_START_PAUSE_MS);
     }
   } finally {
     await browser.close();
   }
-  return runs;
+  return { tabs, menu };
 }
 
 const LONG_PAPER_ID = HARNESS_IDS.studyPapers.long;
@@ -355,8 +366,10 @@ try {
         splashLogoPaintRunsMs: splash.map((run) => (run.logo === null ? null : Math.round(run.logo))),
         splashLogoInFirstPaint: `${logoInFirstPaint}/${splash.length}`,
         bareReactJsKbGzip: sizes(bareDist).firstScreenJsKbGzip,
-        signedInTabsMedianMs: median(tabs),
-        signedInTabsRunsMs: tabs,
+        signedInTabsMedianMs: median(tabs.tabs),
+        signedInTabsRunsMs: tabs.tabs,
+        signedInHomeMenuMedianMs: median(tabs.menu),
+        signedInHomeMenuRunsMs: tabs.menu,
         answerNextQuestionMedianMs: median(engine.next),
         answerOpenSheetMedianMs: median(engine.open),
         answerSheetJumpMedianMs: median(engine.jump),

@@ -220,6 +220,18 @@ const PICTURES: Record<number, () => Picture> = {
       .fill(circle(188, -6, 28), tint(0.1))
       .fill(circle(14, 112, 22), tint(0.07)),
 
+  // Shopping cart (the product page tints it): the handle, the basket and two wheels.
+  54: () =>
+    icon().fill(
+      union(
+        stroke(7, [6, 18], [20, 18], [30, 66], [80, 66]),
+        polygon([22, 28], [92, 28], [84, 58], [28, 58]),
+        circle(36, 82, 8),
+        circle(74, 82, 8),
+      ),
+      [0, 0, 0, 1],
+    ),
+
   // Answer marks beside an option or a gap: right, a disc with a check cut out; wrong, with a cross.
   55: () => icon(40).fill(minus(circle(50, 50, 46), stroke(10, [28, 51], [44, 66], [73, 35])), UP),
   56: () =>
@@ -314,6 +326,18 @@ const PICTURES: Record<number, () => Picture> = {
   // Chevron beside a heading that opens a chooser (tinted by the page): a down-pointing check.
   2: () => icon().fill(stroke(12, [20, 38], [50, 66], [80, 38]), [0, 0, 0, 1]),
 
+  // Subject statistics on the student home's app bar: three rising bars on a base line.
+  15: () =>
+    icon().fill(
+      union(
+        roundRect(14, 52, 16, 32, 3),
+        roundRect(42, 34, 16, 50, 3),
+        roundRect(70, 16, 16, 68, 3),
+        roundRect(8, 88, 84, 6, 3),
+      ),
+      PRIMARY,
+    ),
+
   // Progress star of the question bank, in its unlit grey (the page tints a lit one).
   52: () =>
     icon(40).fill(
@@ -403,6 +427,169 @@ const PICTURES: Record<number, () => Picture> = {
         roundRect(20, 79, 60, 9, 4),
       ),
       [0, 0, 0, 1],
+    ),
+
+  // User center backdrop (screen width, top aligned): a primary glow fading down with soft rings.
+  35: () =>
+    new Picture(720, 560, { width: 360, height: 280 })
+      .fill(roundRect(0, 0, 360, 280), verticalGradient(tint(0.95), tint(0), 280))
+      .fill(circle(330, 30, 90), hex('#ffffff', 0.12))
+      .fill(minus(circle(40, 200, 70), circle(40, 200, 56)), hex('#ffffff', 0.1))
+      .fill(circle(250, 150, 26), hex('#ffffff', 0.08)),
+
+  // 学习报告: a report sheet with a rising bar chart.
+  38: () =>
+    icon(40)
+      .fill(roundRect(14, 6, 72, 88, 10), PRIMARY)
+      .fill(
+        union(roundRect(26, 56, 12, 26, 3), roundRect(44, 40, 12, 42, 3), roundRect(62, 24, 12, 58, 3)),
+        WHITE,
+      ),
+
+  // 我的课程: a play button on a screen.
+  42: () =>
+    icon(40)
+      .fill(roundRect(6, 14, 88, 62, 10), PRIMARY)
+      .fill(polygon([42, 30], [64, 45], [42, 60]), WHITE)
+      .fill(roundRect(30, 82, 40, 8, 4), PRIMARY),
+
+  // 我的订单: a clipboard with lines.
+  46: () =>
+    icon(40)
+      .fill(roundRect(14, 10, 72, 84, 10), PRIMARY)
+      .fill(roundRect(34, 4, 32, 14, 6), DEEP)
+      .fill(
+        union(stroke(6, [30, 40], [70, 40]), stroke(6, [30, 56], [70, 56]), stroke(6, [30, 72], [56, 72])),
+        WHITE,
+      ),
+
+  // 我的消息: a speech bubble with three dots.
+  47: () =>
+    icon(40)
+      .fill(union(roundRect(6, 12, 88, 62, 16), polygon([24, 70], [24, 92], [46, 72])), PRIMARY)
+      .fill(union(circle(30, 43, 7), circle(50, 43, 7), circle(70, 43, 7)), WHITE),
+
+  // 设置: a cog.
+  48: () =>
+    icon(40).fill(
+      minus(
+        union(
+          circle(50, 50, 32),
+          ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => {
+            const angle = (k * Math.PI) / 4;
+            const [x, y] = [50 + 38 * Math.cos(angle), 50 + 38 * Math.sin(angle)];
+            return circle(x, y, 10);
+          }),
+        ),
+        circle(50, 50, 14),
+      ),
+      PRIMARY,
+    ),
+
+  // 孩子管理: a grown-up and a child side by side.
+  61: () =>
+    icon(40)
+      .fill(union(circle(36, 28, 14), intersect(ellipse(36, 86, 28, 34), roundRect(0, 0, 100, 92))), PRIMARY)
+      .fill(union(circle(72, 46, 10), intersect(ellipse(72, 90, 20, 26), roundRect(0, 0, 100, 92))), MID),
+
+  // 我的钱包: a wallet with its clasp.
+  66: () =>
+    icon(40)
+      .fill(roundRect(6, 20, 88, 66, 12), PRIMARY)
+      .fill(roundRect(10, 12, 64, 16, 6), MID)
+      .fill(roundRect(60, 42, 34, 22, 8), DEEP)
+      .fill(circle(72, 53, 5), WHITE),
+
+  // Checkout services, neutral marks of our own. 63 (the first app service): a phone with a tick.
+  63: () =>
+    icon(40)
+      .fill(circle(50, 50, 46), UP)
+      .fill(minus(roundRect(32, 18, 36, 64, 8), roundRect(37, 26, 26, 44, 3)), WHITE)
+      .fill(stroke(6, [41, 48], [48, 55], [60, 41]), WHITE),
+
+  // 64 (the second app service): a card with a stripe.
+  64: () =>
+    icon(40)
+      .fill(circle(50, 50, 46), [0x1e, 0x78, 0xd2, 1])
+      .fill(minus(roundRect(20, 30, 60, 42, 7), roundRect(20, 40, 60, 9, 0)), WHITE)
+      .fill(roundRect(28, 58, 16, 6, 3), [0x1e, 0x78, 0xd2, 1]),
+
+  // 65: the delivery address's location pin, one colour so the page tints it.
+  65: () =>
+    icon(40).fill(
+      minus(union(circle(50, 38, 30), polygon([24, 54], [76, 54], [50, 94])), circle(50, 38, 12)),
+      [0, 0, 0, 1],
+    ),
+
+  // 考试报告: a sheet with a check mark and a score line.
+  70: () =>
+    icon(40)
+      .fill(roundRect(14, 6, 72, 88, 10), PRIMARY)
+      .fill(union(stroke(8, [30, 46], [44, 60], [70, 30]), stroke(6, [30, 78], [70, 78])), WHITE),
+
+  // The notice after a knowledge point's practice. Passed: a green disc with a tick.
+  71: () =>
+    icon(50)
+      .fill(circle(50, 50, 46), UP)
+      .fill(stroke(10, [28, 52], [44, 68], [74, 36]), WHITE),
+
+  // Not passed: a red disc with a cross.
+  72: () =>
+    icon(50)
+      .fill(circle(50, 50, 46), DOWN)
+      .fill(union(stroke(10, [32, 32], [68, 68]), stroke(10, [68, 32], [32, 68])), WHITE),
+
+  // Exam and learning report backdrop (screen width, top aligned, white text on it): a primary glow
+  // fading into the page with soft rings and a rising line of points.
+  33: () =>
+    new Picture(720, 640, { width: 360, height: 320 })
+      .fill(roundRect(0, 0, 360, 320), verticalGradient(tint(1), tint(0), 320))
+      .fill(circle(320, 30, 100), hex('#ffffff', 0.12))
+      .fill(minus(circle(30, 230, 70), circle(30, 230, 56)), hex('#ffffff', 0.1))
+      .fill(stroke(4, [200, 120], [240, 96], [270, 108], [320, 70]), hex('#ffffff', 0.25))
+      .fill(union(circle(240, 96, 5), circle(270, 108, 5), circle(320, 70, 5)), hex('#ffffff', 0.35)),
+
+  // 错题 tile: a sheet with a red cross.
+  43: () =>
+    icon(60)
+      .fill(roundRect(14, 6, 72, 88, 10), PRIMARY)
+      .fill(union(stroke(6, [28, 26], [60, 26]), stroke(6, [28, 42], [52, 42])), WHITE)
+      .fill(circle(66, 70, 20), DOWN)
+      .fill(union(stroke(6, [58, 62], [74, 78]), stroke(6, [74, 62], [58, 78])), WHITE),
+
+  // 收藏 tile: a five-pointed star.
+  44: () =>
+    icon(60).fill(
+      polygon(
+        ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((k): [number, number] => {
+          const angle = -Math.PI / 2 + (k * Math.PI) / 5;
+          const radius = k % 2 === 0 ? 46 : 19;
+          return [50 + radius * Math.cos(angle), 54 + radius * Math.sin(angle)];
+        }),
+      ),
+      PRIMARY,
+    ),
+
+  // Subject report backdrop (scaled to cover the page): a light teal wash fading out downwards with
+  // soft round tints; transparent below, where the theme's background shows.
+  51: () =>
+    new Picture(360, 690, { width: 360, height: 690 })
+      .fill(roundRect(0, 0, 360, 420), (_x, y) => hex('#c8f2ec', Math.max(0, 0.9 * (1 - y / 420))))
+      .fill(circle(320, 40, 110), hex('#93e2db', 0.3))
+      .fill(circle(30, 150, 70), hex('#ffffff', 0.35))
+      .fill(circle(250, 230, 40), hex('#ffffff', 0.25)),
+
+  // The children button of the parent home's report card, white on the primary block: two arrows
+  // turning round, for switching between children.
+  62: () =>
+    icon(40).fill(
+      union(
+        stroke(9, [20, 38], [80, 38]),
+        polygon([66, 20], [88, 38], [66, 56]),
+        stroke(9, [80, 66], [20, 66]),
+        polygon([34, 48], [12, 66], [34, 84]),
+      ),
+      WHITE,
     ),
 };
 

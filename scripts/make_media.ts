@@ -1,7 +1,8 @@
 /**
  * Makes the sample media the fake server serves under /media and writes them to fake-server/media/:
- * cover pictures, a circuit figure, a tone clip, a PDF handout and a short video.
- * Run: node --import tsx scripts/make_media.ts
+ * cover pictures, a circuit figure, a tone clip, a PDF handout, a short video, the lesson video (MP4 and
+ * WebM), two knowledge-point clips and the lesson audio (AAC).
+ * Run: node --import tsx scripts/make_media.ts [file ...]   (no names: every file)
  *
  * Everything is drawn or written here; the video is a canvas animation recorded by the local chromium
  * (playwright-core drives it, as the end-to-end tests do), since there is no video encoder on the machine.
@@ -625,6 +626,165 @@ export async function recordSampleWebm(): Promise<Buffer> {
   }
 }
 
+/** One recorded clip: a running clock on a coloured board, one file per format. */
+interface ClipSpec {
+  readonly seconds: number;
+  readonly title: string;
+  readonly background: string;
+  /** MediaRecorder types, each recorded from the same canvas at once. */
+  readonly videoTypes: readonly string[];
+}
+
+/**
+ * Runs in the browser: draws a 160 x 90 board at 10 frames a second showing the title and a running
+ * clock (tenths of a second) with a progress bar, records it in every asked type with a keyframe each
+ * second (so that seeks land exactly), and answers each file as base64. A recording is only kept when
+ * the browser can read its duration back. Plain text, so no compiled helper leaks into the page.
+ */
+const CLIP_RECORDER = `async (spec) => {
+  const width = 160, height = 90, fps = 10;
+  const canvas = document.createElement('canvas');
+  canvas.width = width; canvas.height = height;
+  document.body.append(canvas);
+  const ctx = canvas.getContext('2d');
+  const draw = (t) => {
+    ctx.fillStyle = spec.background; ctx.fillRect(0, 0, width, height);
+    ctx.fillStyle = '#ffffff'; ctx.font = 'bold 12px sans-serif'; ctx.fillText(spec.title, 8, 18);
+    const shown = Math.min(t, spec.seconds);
+    const whole = Math.floor(shown);
+    const clock = String(Math.floor(whole / 60)).padStart(2, '0') + ':' + String(whole % 60).padStart(2, '0') + '.' + Math.floor((shown - whole) * 10);
+    ctx.font = 'bold 26px monospace'; ctx.fillText(clock, 12, 58);
+    ctx.fillStyle = 'rgba(255,255,255,0.35)'; ctx.fillRect(0, height - 6, width, 6);
+    ctx.fillStyle = '#ffffff'; ctx.fillRect(0, height - 6, width * (shown / spec.seconds), 6);
+  };
+  draw(0);
+  const stream = canvas.captureStream(fps);
+  const recordings = spec.videoTypes.map((mimeType) => {
+    const recorder = new MediaRecorder(stream, { mimeType, videoBitsPerSecond: 48000, videoKeyFrameIntervalDuration: 1000 });
+    const chunks = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => { recorder.onstop = resolve; });
+    return { mimeType, recorder, chunks, stopped };
+  });
+  for (const { recorder } of recordings) recorder.start();
+  const start = performance.now();
+  await new Promise((resolve) => {
+    const timer = setInterval(() => {
+      const t = (performance.now() - start) / 1000;
+      draw(t);
+      if (t >= spec.seconds) { clearInterval(timer); resolve(); }
+    }, 1000 / fps);
+  });
+  for (const { recorder } of recordings) recorder.stop();
+  const files = [];
+  for (const { mimeType, chunks, stopped } of recordings) {
+    await stopped;
+    const blob = new Blob(chunks, { type: mimeType.split(';')[0] });
+    const video = document.createElement('video');
+    video.muted = true;
+    video.src = URL.createObjectURL(blob);
+    await new Promise((resolve, reject) => { video.onloadedmetadata = resolve; video.onerror = () => reject(new Error(mimeType + ': the recording does not play')); });
+    if (video.duration === Infinity) { video.currentTime = 1e6; await new Promise((resolve) => { video.ondurationchange = resolve; setTimeout(resolve, 2000); }); }
+    if (!Number.isFinite(video.duration) || video.duration < spec.seconds - 1) throw new Error(mimeType + ': the recording lasts ' + video.duration);
+    const dataUrl = await new Promise((resolve) => { const reader = new FileReader(); reader.onload = () => resolve(reader.result); reader.readAsDataURL(blob); });
+    files.push(dataUrl.slice(dataUrl.indexOf(',') + 1));
+  }
+  return files;
+}`;
+
+/**
+ * Runs in the browser: plays a rising scale of soft tones through Web Audio into a MediaRecorder (AAC in
+ * MP4) for the given seconds and answers the file as base64.
+ */
+const AUDIO_RECORDER = `async (seconds) => {
+  const audio = new AudioContext({ sampleRate: 44100 });
+  const destination = audio.createMediaStreamDestination();
+  const gain = audio.createGain();
+  gain.gain.value = 0.2;
+  gain.connect(destination);
+  const notes = [261.63, 293.66, 329.63, 349.23, 392.0, 440.0, 493.88, 523.25];
+  const begin = audio.currentTime + 0.1;
+  for (let i = 0; i < seconds * 2; i++) {
+    const oscillator = audio.createOscillator();
+    oscillator.frequency.value = notes[i % notes.length];
+    const envelope = audio.createGain();
+    envelope.gain.setValueAtTime(0, begin + i / 2);
+    envelope.gain.linearRampToValueAtTime(1, begin + i / 2 + 0.03);
+    envelope.gain.linearRampToValueAtTime(0, begin + i / 2 + 0.45);
+    oscillator.connect(envelope).connect(gain);
+    oscillator.start(begin + i / 2);
+    oscillator.stop(begin + i / 2 + 0.5);
+  }
+  const recorder = new MediaRecorder(destination.stream, { mimeType: 'audio/mp4', audioBitsPerSecond: 32000 });
+  const chunks = [];
+  recorder.ondataavailable = (event) => chunks.push(event.data);
+  const stopped = new Promise((resolve) => { recorder.onstop = resolve; });
+  recorder.start();
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000 + 300));
+  recorder.stop();
+  await stopped;
+  await audio.close();
+  const blob = new Blob(chunks, { type: 'audio/mp4' });
+  const dataUrl = await new Promise((resolve) => { const reader = new FileReader(); reader.onload = () => resolve(reader.result); reader.readAsDataURL(blob); });
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+}`;
+
+const LESSON_VIDEO_TYPES = ['video/mp4;codecs=avc1', 'video/webm;codecs=vp9'] as const;
+
+async function inBrowser<T>(script: string, argument: unknown): Promise<T> {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    return await page.evaluate<T, { script: string; argument: unknown }>(
+      // The recorders are plain texts, run in the page as they stand.
+      ({ script, argument }) => (0, eval)(script)(argument),
+      { script, argument },
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Records one clip in the given types; the files in the order of the types. */
+export async function recordClip(spec: ClipSpec): Promise<Buffer[]> {
+  const files = await inBrowser<string[]>(CLIP_RECORDER, spec);
+  return files.map((base64) => Buffer.from(base64, 'base64'));
+}
+
+export async function recordLessonAudio(seconds: number): Promise<Buffer> {
+  return Buffer.from(await inBrowser<string>(AUDIO_RECORDER, seconds), 'base64');
+}
+
+/** The recordings, each with the files it writes: the lesson video in two formats, two point clips, the lesson audio. */
+const RECORDINGS: ReadonlyArray<{ files: readonly string[]; record: () => Promise<Buffer[]> }> = [
+  {
+    files: ['lesson.mp4', 'lesson.webm'],
+    record: () =>
+      recordClip({ seconds: 20, title: 'Lesson', background: '#2f6de1', videoTypes: LESSON_VIDEO_TYPES }),
+  },
+  {
+    files: ['point_a.webm'],
+    record: () =>
+      recordClip({
+        seconds: 8,
+        title: 'Point A',
+        background: '#169a55',
+        videoTypes: ['video/webm;codecs=vp9'],
+      }),
+  },
+  {
+    files: ['point_b.webm'],
+    record: () =>
+      recordClip({
+        seconds: 8,
+        title: 'Point B',
+        background: '#c43c3a',
+        videoTypes: ['video/webm;codecs=vp9'],
+      }),
+  },
+  { files: ['lesson_audio.m4a'], record: async () => [await recordLessonAudio(20)] },
+];
+
 // ---- writing
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fake-server', 'media');
@@ -636,16 +796,22 @@ function save(name: string, bytes: Buffer): void {
   console.log(`fake-server/media/${name}  ${(bytes.length / 1024).toFixed(1)} KB`);
 }
 
-async function main(): Promise<void> {
+async function main(only: readonly string[]): Promise<void> {
   mkdirSync(outDir, { recursive: true });
-  for (const [name, draw] of Object.entries(PICTURES)) save(name, draw().png());
-  save('sample.wav', sampleWav());
-  save('sample.pdf', samplePdf());
-  save('sample.webm', await recordSampleWebm());
+  const wanted = (name: string) => only.length === 0 || only.includes(name);
+  for (const [name, draw] of Object.entries(PICTURES)) if (wanted(name)) save(name, draw().png());
+  if (wanted('sample.wav')) save('sample.wav', sampleWav());
+  if (wanted('sample.pdf')) save('sample.pdf', samplePdf());
+  if (wanted('sample.webm')) save('sample.webm', await recordSampleWebm());
+  for (const { files, record } of RECORDINGS) {
+    if (!files.some(wanted)) continue;
+    const recorded = await record();
+    files.forEach((name, index) => wanted(name) && save(name, recorded[index]!));
+  }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  main().catch((error: unknown) => {
+  main(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

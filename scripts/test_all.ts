@@ -1,5 +1,6 @@
 /**
- * The one test command: type check, lint, format check, unit tests, both builds, end-to-end tests.
+ * The one test command: type check, lint, format check, unit tests, both builds, the Android sync,
+ * end-to-end tests.
  * Every step runs even when an earlier one failed, and the last line is the summary of all of them:
  * each unit or end-to-end test counts once, each other check counts as one.
  */
@@ -59,6 +60,9 @@ check('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit', []);
 const demoBuilt = check('demo build', 'npm', ['run', 'build:demo']);
 const releaseBuilt = check('release build', 'npm', ['run', 'build:release']);
+// The release build copied into the Android project, whose plugin list follows package.json.
+if (releaseBuilt) check('android sync', 'npm', ['run', '--silent', 'sync:android']);
+else results.push(['android sync', { passed: 0, failed: 1 }]);
 if (demoBuilt && releaseBuilt) vitest('e2e', ['--config', 'vitest.e2e.config.ts']);
 else results.push(['e2e', { passed: 0, failed: 1 }]);
 

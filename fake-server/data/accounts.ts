@@ -232,6 +232,114 @@ export function demoUsers(): FakeUser[] {
       practice: 20,
       video: 5,
     },
+    {
+      // Three children, two of them school students with scores of their own: switching between those
+      // two changes the latest exam.
+      ...newUser(1026, {
+        mobile: '13800000026',
+        password: DEMO_PASSWORD,
+        type: 'parent',
+        nickname: '孙家三娃妈妈',
+      }),
+      name: '孙丽',
+      sex: '女',
+      ...JINAN,
+      district: { id: 370103, name: '市中区' },
+      unread: { normal: 2, exam: 1 },
+      children: [
+        {
+          id: 2601,
+          name: '孙一鸣',
+          relation: '妈妈',
+          cardNumber: '370103200801011234',
+          schoolNumber: '2023020101',
+          mobile: '13800000026',
+          schoolName: '济南市历下职业中等专业学校',
+          className: '2023级计算机应用1班',
+          isSchoolStudent: true,
+          tags: ['校内学员'],
+        },
+        {
+          id: 2602,
+          name: '孙二雅',
+          relation: '妈妈',
+          cardNumber: '370103200903021235',
+          schoolNumber: '2024020102',
+          mobile: '13800000026',
+          schoolName: '济南市信息工程职业学校',
+          className: '2024级会计1班',
+          isSchoolStudent: true,
+          tags: ['校内学员'],
+        },
+        {
+          id: 2603,
+          name: '孙小满',
+          relation: '妈妈',
+          cardNumber: '',
+          schoolNumber: '',
+          mobile: '13800000026',
+          schoolName: null,
+          className: null,
+          isSchoolStudent: false,
+          tags: [],
+        },
+      ],
+      selectedChildId: 2601,
+    },
+    {
+      // An in-school student who never set a nickname, with a picture, whom the school has not examined.
+      ...newUser(1027, {
+        mobile: '13800000027',
+        password: DEMO_PASSWORD,
+        type: 'insideStudent',
+        nickname: '',
+      }),
+      name: '周可欣',
+      // A served sample picture; written out, since the dev harness loads this table in the browser.
+      portrait: '/media/avatar_3.png',
+      sex: '女',
+      ...JINAN,
+      district: { id: 370102, name: '历下区' },
+      school: { id: 1, name: '济南市历下职业中等专业学校' },
+      major: { id: 1, name: '计算机应用' },
+      grade: { id: 1, name: '高一' },
+      subject: { id: 101, name: '语文' },
+      study: 2,
+      practice: 15,
+      video: 0,
+      unread: { normal: 0, exam: 0 },
+    },
+    {
+      // A parent whose own record has a subject (the home's outside report card reads it) and whose
+      // selected child is out of school, with in-app study of that subject.
+      ...newUser(1028, {
+        mobile: '13800000028',
+        password: DEMO_PASSWORD,
+        type: 'parent',
+        nickname: '一诺妈妈',
+      }),
+      name: '陈静',
+      sex: '女',
+      ...JINAN,
+      district: { id: 370102, name: '历下区' },
+      subject: { id: 102, name: '数学' },
+      tags: ['家长'],
+      children: [
+        {
+          id: 2801,
+          name: '陈一诺',
+          relation: '妈妈',
+          cardNumber: '',
+          schoolNumber: '',
+          mobile: '13800000028',
+          schoolName: null,
+          className: null,
+          isSchoolStudent: false,
+          tags: ['自主学习'],
+        },
+      ],
+      selectedChildId: 2801,
+    },
   ];
 }
 
@@ -250,6 +358,9 @@ const DEMO_LABELS: Readonly<Record<number, string>> = {
   1003: '家长 张建国（两个孩子）',
   1004: '家长 刘芳（未添加孩子）',
   1005: '校外学生 赵晓东（未选专业）',
+  1026: '家长 孙丽（三个孩子）',
+  1027: '校内学生 周可欣（无昵称、无考试）',
+  1028: '家长 陈静（孩子在校外，本人选了科目）',
 };
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = demoUsers().map(({ id, mobile, password, type }) => ({
@@ -262,7 +373,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = demoUsers().map(({ id, mobi
 /** The answer of "user/getUser" for this account. */
 export function userJson(user: FakeUser): Record<string, unknown> {
   return {
-    nickname: user.nickname,
+    // An account without a nickname is sent null, as the server does.
+    nickname: user.nickname === '' ? null : user.nickname,
     name: user.name,
     mobile: user.mobile,
     school: user.school,

@@ -42,6 +42,8 @@ export interface FakeLesson {
   mediaId: number;
   /** The lesson's practice questions (ids of the question bank); empty when it has none. */
   questionIds: readonly number[];
+  /** The media address as kept (on no origin); empty for a lesson whose file is missing. */
+  url: string;
 }
 
 export interface FakeChapter {
@@ -124,7 +126,7 @@ const MEDIA: Record<FakeAssetType, string> = {
 };
 
 export function lessonUrl(lesson: FakeLesson): string {
-  return MEDIA[lesson.type];
+  return lesson.url;
 }
 
 interface LessonSpec {
@@ -133,6 +135,8 @@ interface LessonSpec {
   pointId?: number;
   /** The catalogue sends the length as a number. */
   lengthAsNumber?: boolean;
+  /** A sample file of its own instead of the kind's default; '' for a lesson without an address. */
+  file?: string;
 }
 
 function lesson(
@@ -152,6 +156,7 @@ function lesson(
     lengthAsNumber: spec.lengthAsNumber ?? false,
     mediaId: 500000 + id,
     questionIds,
+    url: spec.file === undefined ? MEDIA[type] : spec.file === '' ? '' : mediaUrl(spec.file),
   };
 }
 
@@ -212,8 +217,12 @@ export const COURSES: readonly FakeCourse[] = [
         id: 1101,
         name: '第一章 集合',
         lessons: [
-          lesson(110101, '1.1 集合的概念', 'video', 750, { free: true, pointId: 301 }),
-          lesson(110102, '1.2 集合的运算', 'video', 912, { pointId: 301, lengthAsNumber: true }),
+          lesson(110101, '1.1 集合的概念', 'video', 20, { free: true, pointId: 301, file: 'lesson.mp4' }),
+          lesson(110102, '1.2 集合的运算', 'video', 20, {
+            pointId: 301,
+            lengthAsNumber: true,
+            file: 'lesson.webm',
+          }),
           lesson(110103, '本章知识梳理（讲义）', 'pdf', 0, { lengthAsNumber: true }),
         ],
       },
@@ -221,16 +230,21 @@ export const COURSES: readonly FakeCourse[] = [
         id: 1102,
         name: '第二章 不等式',
         lessons: [
-          lesson(110201, '2.1 一元二次不等式的解法', 'video', 1035, { pointId: 302 }),
-          lesson(110202, '2.2 易错点音频串讲', 'voice', 420, { lengthAsNumber: true }),
+          lesson(110201, '2.1 一元二次不等式的解法', 'video', 20, { pointId: 302, file: 'lesson.webm' }),
+          lesson(110202, '2.2 易错点音频串讲', 'voice', 20, {
+            lengthAsNumber: true,
+            file: 'lesson_audio.m4a',
+          }),
         ],
       },
       {
         id: 1103,
         name: '第三章 函数与数列',
         lessons: [
-          lesson(110301, '3.1 函数的单调性', 'video', 860, { pointId: 303 }),
-          lesson(110302, '3.2 等差数列', 'video', 780, { pointId: 304 }),
+          lesson(110301, '3.1 函数的单调性', 'video', 20, { pointId: 303, file: 'lesson.webm' }),
+          lesson(110302, '3.2 等差数列', 'video', 20, { pointId: 304, file: 'lesson.webm' }),
+          // Its file was never uploaded: the lesson has no address.
+          lesson(110303, '3.3 等比数列', 'video', 0, { file: '' }),
         ],
       },
     ],
@@ -833,8 +847,8 @@ function sampleComment([nickname, avatar, content, star, time]: (string | number
 
 onResetState(() => {
   courseState.progress = new Map([
-    [userKey(1001, 110101), 750],
-    [userKey(1001, 110102), 300],
+    [userKey(1001, 110101), 0],
+    [userKey(1001, 110102), 3.7],
   ]);
   courseState.practised = new Map([[userKey(1001, 110101), new Set([30101])]]);
   courseState.comments = new Map(Object.entries(SAMPLE_COMMENTS).map(([key, list]) => [key, [...list]]));

@@ -1,6 +1,7 @@
 import { userByMobile } from '../handlers/form_checks';
 import { catalogueSpecById } from './catalogue';
 import { grant } from './ownership';
+import { POINT_COURSES } from './points';
 import { pointById } from './question_bank';
 
 /** Why a demo grant was refused; the control route answers with it. */
@@ -15,7 +16,13 @@ export function grantSpecification(mobile: string, specId: number): DemoGrantRef
   const user = userByMobile(mobile);
   if (user === undefined) return 'no account';
   const spec = catalogueSpecById(specId);
-  if (spec === undefined) return 'no specification';
+  if (spec === undefined) {
+    // The whole-version purchase of a knowledge-point course opens the version.
+    const version = POINT_COURSES.find((course) => course.spec?.id === specId);
+    if (version === undefined) return 'no specification';
+    grant(user.id, 'subjectVer', version.id);
+    return null;
+  }
   if (spec.kind === 'shop') return 'goods';
   grant(user.id, spec.grant.kind, spec.grant.id);
   return null;

@@ -29,7 +29,12 @@ export const HARNESS_IDS = {
   /** What the checkout openers buy; the cart rows and the report are the demo student's. */
   checkout: {
     studentId: 1001,
-    specId: 5011,
+    /** Goods that ship, with a reduction. */
+    specId: 5021,
+    /** Memberships paid from the wallet: the student's balance covers the first, not the second. */
+    membershipSpecIds: [9011, 9021],
+    /** The free item: nothing to pay. */
+    freeSpecId: 9901,
     cartRowIds: [801, 803],
     /** Points that the student's evaluation report proposes. */
     report: { reportId: 5001, pointIds: [302] },

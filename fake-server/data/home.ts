@@ -210,13 +210,40 @@ export interface StudentHomeQuery {
   provinceId: number;
 }
 
+/**
+ * The subject whose home data is untidy, as a server's editors leave it: a banner and menu entries
+ * without a picture, a menu entry without a name, the modules out of order with a second test paper
+ * module and an empty news module.
+ */
+export const UNTIDY_HOME_SUBJECT_ID = 201;
+
+function untidyHome(json: { ad: Json[]; menu: Json[]; content: Json[] }): Json {
+  const [papers, courses, goods, news] = json.content as { label: string; list: unknown[] }[];
+  return {
+    ...json,
+    ad: [...json.ad, { name: '新学期活动（图片待上传）', img: '', cmd_data: command('course') }],
+    menu: [
+      ...json.menu,
+      { name: '敬请期待', img: '', cmd_data: command('shop') },
+      { img: mediaUrl('goods_3.png'), cmd_data: command('shop') },
+    ],
+    content: [
+      { ...news, list: [] },
+      goods,
+      { ...papers, list: papers.list.slice(0, 2) },
+      courses,
+      { ...papers, label: '更多试卷' },
+    ],
+  };
+}
+
 /** The answer of "home/getHomeData" for a learner of this grade, subject and province. */
 export function studentHomeJson({ gradeId, subjectId, provinceId }: StudentHomeQuery): Json {
   const gradeName = nameOf(GRADES, gradeId, '所选年级不存在');
   const subjectName = nameOf(allSubjects(), subjectId, '所选科目不存在');
   const provinceName = nameOf(regionsAtLevel(0), provinceId, '所选省份不存在');
   const audience: Audience = { gradeId, subjectId, provinceId };
-  return {
+  const json = {
     grade_name: gradeName,
     subject_name: subjectName,
     province_name: provinceName,
@@ -224,6 +251,7 @@ export function studentHomeJson({ gradeId, subjectId, provinceId }: StudentHomeQ
     menu: menuJson(audience),
     content: modulesJson(audience),
   };
+  return subjectId === UNTIDY_HOME_SUBJECT_ID ? untidyHome(json) : json;
 }
 
 /** The answer of "home/getParentHomeData": every subject and grade, in the parent's province. */
@@ -253,5 +281,8 @@ export const ADS: Readonly<Record<string, readonly Json[]>> = {
       '<p>职教高考语数英三科模拟卷，开学季特惠进行中。</p>',
     ),
     entry('学习平板新品上市', 'goods_6.png', command('shop_detail', { id: 512 })),
+    // One that only shows its picture, and one without a picture, which the banner leaves out.
+    entry('文具用品满减活动', 'goods_5.png', null),
+    { name: '新书预告', cmd_data: command('shop') },
   ],
 };

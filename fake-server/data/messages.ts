@@ -1,3 +1,4 @@
+import { getOrCreate, onResetState } from '../state';
 import type { FakeUser } from './accounts';
 import { courseById } from './courses';
 import { membershipById, POINT_MEMBERSHIP_ID } from './memberships';
@@ -158,6 +159,14 @@ function notices(): FakeNotice[] {
       cmd: command('point'),
     },
     {
+      id: 16,
+      // A kind of command this version of the app does not know.
+      title: '直播课堂即将开放',
+      content: '名师直播答疑即将上线，敬请期待。',
+      addtime: '2024-11-15 09:00:00',
+      cmd: command('live_room', { id: 1 }),
+    },
+    {
       id: 3,
       title: '名师课程合集',
       content: '职教高考名师同步课程合集上线，一课一练，夯实基础。',
@@ -224,6 +233,17 @@ function examMessages(student: ReportStudent): FakeExamMessage[] {
           id: id + 1,
           title: `${exam.name}${subject}试卷讲评`,
           addtime: `${exam.date} 18:00:00`,
+        });
+      }
+      if (isLatest && subjectIndex === 0) {
+        // No content: the command opens the subject report at once.
+        messages.push({
+          ...base,
+          id: id + 2,
+          title: `${exam.name}各科报告已汇总`,
+          content: '',
+          addtime: `${exam.date} 18:30:00`,
+          cmd: command('school_report'),
         });
       }
       messages.push({
@@ -303,4 +323,38 @@ export function messagesJson(user: FakeUser, { type, subjectId, examTypeId }: Me
     .filter((message) => subjectId === null || message.subjectId === subjectId)
     .filter((message) => examTypeId === null || message.examTypeId === examTypeId)
     .map(messageJson);
+}
+
+// ---- read flags ----
+
+type MessageType = MessageFilter['type'];
+
+/**
+ * Per account, the ids of the messages of each kind not yet read. An account starts with its newest
+ * messages unread, as many as its sample counts say; a page of a list that the server hands out marks
+ * the messages on it read.
+ */
+const unreadIds = new Map<number, Record<MessageType, Set<number>>>();
+onResetState(() => unreadIds.clear());
+
+function idsOf(user: FakeUser, type: MessageType): number[] {
+  return messagesJson(user, { type, subjectId: null, examTypeId: null }).map((message) => Number(message.id));
+}
+
+function unreadOf(user: FakeUser): Record<MessageType, Set<number>> {
+  return getOrCreate(unreadIds, user.id, () => ({
+    0: new Set(idsOf(user, 0).slice(0, user.unread.normal)),
+    1: new Set(idsOf(user, 1).slice(0, user.unread.exam)),
+  }));
+}
+
+/** The answer of "message/getUnread". */
+export function unreadCount(user: FakeUser, type: MessageType): number {
+  return unreadOf(user)[type].size;
+}
+
+/** The messages of a page the user has been shown are read from now on. */
+export function markRead(user: FakeUser, type: MessageType, page: readonly Json[]): void {
+  const unread = unreadOf(user)[type];
+  for (const message of page) unread.delete(Number(message.id));
 }

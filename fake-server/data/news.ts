@@ -177,11 +177,11 @@ export const NEWS: readonly FakeNews[] = [
     views: 1833,
     top: false,
     content:
-      '<p>易错点一：忽视空集。若 \\(A\\subseteq B\\)，要先讨论 \\(A=\\varnothing\\) 的情形。</p>' +
-      '<p>易错点二：解一元二次不等式 \\(ax^2+bx+c>0\\) 时，忘记讨论 \\(a\\) 的符号。</p>' +
-      '<p>易错点三：区间端点取舍出错，\\(x\\le 3\\) 对应 \\((-\\infty,3]\\)。</p>' +
+      '<p>易错点一：忽视空集。若 A 是 B 的子集，要先讨论 A 为空集的情形。</p>' +
+      '<p>易错点二：解一元二次不等式 ax² + bx + c > 0 时，忘记讨论 a 的符号。</p>' +
+      '<p>易错点三：区间端点取舍出错，x ≤ 3 对应 (-∞, 3]。</p>' +
       '<p>易错点四：集合元素的互异性，求出参数后要代回检验。</p>' +
-      '<p>易错点五：含绝对值的不等式 \\(|x-1|<2\\) 应化为 \\(-2<x-1<2\\)。</p>',
+      '<p>易错点五：含绝对值的不等式 |x - 1| < 2 应化为 -2 < x - 1 < 2。</p>',
   },
   {
     id: 302,
@@ -207,10 +207,10 @@ export const NEWS: readonly FakeNews[] = [
     views: 986,
     top: false,
     content:
-      '<p>两个电阻串联时，电路中的电流处处相等，总电阻等于各电阻之和：\\(R=R_1+R_2\\)。</p>' +
+      '<p>两个电阻串联时，电路中的电流处处相等，总电阻等于各电阻之和：R = R1 + R2。</p>' +
       figure('circuit.png', '串联电路') +
-      '<p>例：电源电压 \\(U=12\\,\\text{V}\\)，\\(R_1=4\\,\\Omega\\)，\\(R_2=8\\,\\Omega\\)，' +
-      '则 \\(I=\\dfrac{U}{R_1+R_2}=1\\,\\text{A}\\)，\\(U_1=IR_1=4\\,\\text{V}\\)。</p>',
+      '<p>例：电源电压 U = 12 V，R1 = 4 Ω，R2 = 8 Ω，' +
+      '则 I = U / (R1 + R2) = 1 A，U1 = I × R1 = 4 V。</p>',
     attachments: [
       { name: '串联电路图', url: mediaUrl('circuit.png') },
       { name: '串联电路练习题', url: mediaUrl('sample.pdf') },
@@ -229,6 +229,53 @@ export const NEWS: readonly FakeNews[] = [
       '<p>第二、三周：按清单专项突破，每天完成一套限时练习并整理错题。</p>' +
       '<p>第四周：回归课本和错题本，调整作息，保证睡眠。</p>',
   },
+  // Older revision notes: with those above, 备考指导 fills three pages of four.
+  {
+    id: 305,
+    groupId: 3,
+    name: '报名材料与备考资料下载说明',
+    img: mediaUrl('news_2.png'),
+    summary: '备考,,资料下载',
+    time: '2025-01-28 10:00',
+    views: 812,
+    top: false,
+    // Content as a careless editor might paste it: what must stay inert next to what must show.
+    content:
+      '<p>备考资料请在下方附件列表中下载，报名材料以省招生考试院公布的为准。</p>' +
+      figure('news_4.png', '备考资料') +
+      '<p>政策原文见<a href="https://www.example.com/notice">省招生考试院公告</a>，' +
+      '<a href="javascript:alert(document.cookie)">点此领取资料</a>。</p>' +
+      '<script>window.__newsScriptRan = true;</script>' +
+      '<p><img src="/media/missing.png" onerror="window.__newsOnErrorRan = true" alt="">资料清单如上。</p>',
+    attachments: [
+      // Deliberately broken: no such file (404), a kind the app refuses, and a path without an extension.
+      { name: '报名表', url: '/media/报名表.pdf' },
+      { name: '备考助手安装包', url: '/media/helper.apk' },
+      { name: '资料清单', url: '/media/checklist' },
+      { name: '../../说明', url: mediaUrl('sample.pdf') },
+    ],
+  },
+  ...(
+    [
+      [306, '语文阅读理解：抓住中心句的三种方法', '语文,阅读', '2025-01-24 19:30', 1322],
+      [307, '英语写作：书面表达常用句型汇总', '英语,写作', '2025-01-20 20:00', 1189],
+      [308, '数学函数图像题的解题思路', '数学,函数', '2025-01-16 18:45', 977],
+      [309, '计算机应用基础：办公软件操作要点', '计算机,技能测试', '2025-01-12 09:20', 654],
+      [310, '技能测试前的实训安排建议', '技能测试', '2025-01-08 16:10', 731],
+      [311, '错题本怎么用才有效', ',错题本,', '2025-01-04 21:00', 1540],
+      [312, '考前心态调整与作息安排', undefined, '2024-12-30 08:30', 2033],
+    ] as const
+  ).map(([id, name, summary, time, views]): FakeNews => ({
+    id,
+    groupId: 3,
+    name,
+    ...(summary === undefined ? {} : { summary }),
+    ...(id % 2 === 0 ? { img: mediaUrl('news_3.png') } : {}),
+    time,
+    views,
+    top: false,
+    content: `<p>${name}。</p><p>复习时先梳理知识框架，再结合历年真题查漏补缺，每周留出时间回顾错题。</p>`,
+  })),
 ];
 
 export function newsById(id: number): FakeNews | undefined {

@@ -40,6 +40,21 @@ export interface DeliveryAddress {
   address: string;
 }
 
+/**
+ * Ways a sample order's answers differ from the usual form, as answers of the real server do: every
+ * reader of an order must cope with them.
+ */
+export interface OrderWireQuirks {
+  /** Each product's "number" and "total" as JSON numbers in place of texts. */
+  numbersAsNumbers?: boolean;
+  /** No "products" in either answer. */
+  noProducts?: boolean;
+  /** The carrier fields of the delivery block: both null, or only "logic_no" and no "company". */
+  carrier?: 'null' | 'onlyLogicNo';
+  /** No "desc" in the detail. */
+  noNotes?: boolean;
+}
+
 /** Something a paid order gives the buyer, such as ('course', 12). */
 export interface OrderGrant {
   kind: OwnedKind;
@@ -69,6 +84,8 @@ export interface FakeOrder {
   cartIds: number[];
   /** What paying gives the buyer. */
   grants: OrderGrant[];
+  /** Sample orders only. */
+  quirks?: OrderWireQuirks;
 }
 
 /** Orders per page of "order/getList". */
@@ -103,11 +120,19 @@ interface SampleOrder {
   addressId?: number;
   company?: string;
   logicNo?: string;
+  quirks?: OrderWireQuirks;
 }
 
 const SAMPLE_ORDERS: readonly SampleOrder[] = [
   // 李明轩: one of every kind, goods in every state; eleven orders, so the list has a second page.
-  { userId: 1001, time: '2024-06-02 10:30:15', status: 'unpaid', lines: [[5071]], addressId: LI_MINGXUAN },
+  {
+    userId: 1001,
+    time: '2024-06-02 10:30:15',
+    status: 'unpaid',
+    lines: [[5071]],
+    addressId: LI_MINGXUAN,
+    quirks: { carrier: 'null' },
+  },
   {
     userId: 1001,
     time: '2024-05-30 19:12:40',
@@ -115,6 +140,7 @@ const SAMPLE_ORDERS: readonly SampleOrder[] = [
     lines: [[5013], [5101, 2]],
     shipAmount: 6,
     addressId: LI_MINGXUAN,
+    quirks: { numbersAsNumbers: true },
   },
   {
     userId: 1001,
@@ -134,14 +160,27 @@ const SAMPLE_ORDERS: readonly SampleOrder[] = [
     addressId: LI_MINGXUAN,
     company: '中通快递',
     logicNo: '73123456789012',
+    quirks: { carrier: 'onlyLogicNo' },
   },
   // The mathematics course, half a year.
   { userId: 1001, time: '2024-05-08 21:05:37', status: 'paid', lines: [[111]] },
   { userId: 1001, time: '2024-05-06 12:00:09', status: 'unpaid', lines: [[311]] },
-  { userId: 1001, time: '2024-04-28 20:31:55', status: 'paid', lines: [[10202]] },
+  {
+    userId: 1001,
+    time: '2024-04-28 20:31:55',
+    status: 'paid',
+    lines: [[10202]],
+    quirks: { noNotes: true },
+  },
   // The yearly full membership, paid from the wallet.
   { userId: 1001, time: '2024-04-20 09:15:00', status: 'paid', lines: [[9021]] },
-  { userId: 1001, time: '2024-04-12 18:44:21', status: 'closed', lines: [[10501]] },
+  {
+    userId: 1001,
+    time: '2024-04-12 18:44:21',
+    status: 'closed',
+    lines: [[10501]],
+    quirks: { noProducts: true },
+  },
   { userId: 1001, time: '2024-04-02 14:02:48', status: 'closed', lines: [[5061]], addressId: LI_MINGXUAN },
   { userId: 1001, time: '2024-03-18 07:58:30', status: 'unpaid', lines: [[9011]] },
   // 王雨涵: learning content only.
@@ -218,6 +257,7 @@ interface OrderRecordFields extends NewOrder {
   status?: OrderStatus;
   company?: string;
   logicNo?: string;
+  quirks?: OrderWireQuirks;
 }
 
 function newOrder(userId: number, fields: OrderRecordFields): FakeOrder {
@@ -239,6 +279,7 @@ function newOrder(userId: number, fields: OrderRecordFields): FakeOrder {
     logicNo: fields.logicNo ?? '',
     cartIds: [...(fields.cartIds ?? [])],
     grants: [...(fields.grants ?? [])],
+    ...(fields.quirks ? { quirks: { ...fields.quirks } } : null),
   };
 }
 
@@ -302,14 +343,15 @@ function statusName(order: FakeOrder): string {
   }
 }
 
-/** Quantities and amounts of ordered products travel as texts. */
-function productJson(product: FakeOrderProduct): Record<string, unknown> {
+/** Quantities and amounts of ordered products travel as texts, in some sample orders as numbers. */
+function productJson(product: FakeOrderProduct, asNumbers: boolean): Record<string, unknown> {
+  const cents = centsOf(product.amount) * product.number;
   return {
     id: product.id,
     name: product.name,
     img: product.img,
-    number: String(product.number),
-    total: yuanText(centsOf(product.amount) * product.number),
+    number: asNumbers ? product.number : String(product.number),
+    total: asNumbers ? cents / 100 : yuanText(cents),
   };
 }
 
@@ -323,9 +365,14 @@ function notes(order: FakeOrder): string[] {
 
 /** What the order list and the order detail both show. */
 function orderSummaryJson(order: FakeOrder): Record<string, unknown> {
+  const quirks = order.quirks ?? {};
   return {
     no: order.no,
-    products: order.products.map(productJson),
+    ...(quirks.noProducts
+      ? null
+      : {
+          products: order.products.map((product) => productJson(product, quirks.numbersAsNumbers === true)),
+        }),
     time: order.time,
     total: order.total,
     status_name: statusName(order),
@@ -340,9 +387,21 @@ export function orderListItemJson(order: FakeOrder): Record<string, unknown> {
 /** The answer of "order/getInfo"; goods carry their delivery block, the carrier empty until shipped. */
 export function orderDetailJson(order: FakeOrder): Record<string, unknown> {
   const json = orderSummaryJson(order);
+  const quirks = order.quirks ?? {};
   if (order.address) {
-    json.express = { ...order.address, logic_no: order.logicNo, company: order.company };
+    json.express = { ...order.address, ...carrierJson(order) };
   }
-  json.desc = notes(order);
+  if (!quirks.noNotes) json.desc = notes(order);
   return json;
+}
+
+function carrierJson(order: FakeOrder): Record<string, unknown> {
+  switch (order.quirks?.carrier) {
+    case 'null':
+      return { logic_no: null, company: null };
+    case 'onlyLogicNo':
+      return { logic_no: order.logicNo };
+    default:
+      return { logic_no: order.logicNo, company: order.company };
+  }
 }

@@ -17,11 +17,19 @@ const owned = new Map<string, Set<number>>();
 /** How many times each thing was granted to each learner: a membership runs on with every purchase. */
 const grantCounts = new Map<string, number>();
 
-/** Sample purchases of the demo accounts, put back on every reset: every account holds the study papers. */
-const SAMPLE: ReadonlyArray<[number, OwnedKind, number]> = demoUsers().flatMap(({ id }) => [
-  [id, 'testPaper', SAMPLE_TEST_PAPER_ID] as const,
-  [id, 'testPaper', LONG_TEST_PAPER_ID] as const,
-]);
+/**
+ * Sample purchases of the demo accounts, put back on every reset: every account holds the study papers;
+ * the demo student 1001 owns the English knowledge-point course (version 5) whole and bought 等差数列 (304)
+ * of the maths one.
+ */
+const SAMPLE: ReadonlyArray<readonly [number, OwnedKind, number]> = [
+  ...demoUsers().flatMap(({ id }) => [
+    [id, 'testPaper', SAMPLE_TEST_PAPER_ID] as const,
+    [id, 'testPaper', LONG_TEST_PAPER_ID] as const,
+  ]),
+  [1001, 'subjectVer', 5],
+  [1001, 'point', 304],
+];
 
 onResetState(() => {
   owned.clear();

@@ -52,9 +52,24 @@ export interface PricedPurchase {
   grants: OrderGrant[];
   cartIds: number[];
   notes: string[];
+  /** The reduction the purchase gets. */
+  couponCents: number;
+  /** The payment service the pre-order marks as the default; null marks none. */
+  defaultService: FakePayMethod | null;
 }
 
 const VIRTUAL_NOTE = '虚拟商品购买后立即生效，不支持退款';
+
+/** Shop goods that ship with a reduction when bought alone: 5.00 off. */
+export const COUPON_SPEC_ID = 5021;
+const COUPON_CENTS = 500;
+/** A specification whose pre-order marks no payment service as the default. */
+export const NO_DEFAULT_SERVICE_SPEC_ID = 5031;
+/** A specification whose pre-order has no notes. */
+export const NO_NOTES_SPEC_ID = 5032;
+/** A free item: its pre-order leaves "0.00" to pay, and "pay/buy" gives the free course. */
+export const FREE_ITEM_SPEC_ID = 9901;
+const FREE_ITEM_COURSE_ID = 13;
 const WALLET_NOTE = '本商品使用钱包余额支付';
 
 // ---- reading the purchase ----
@@ -75,7 +90,18 @@ function virtualPurchase(
   payType: FakePayType = 'oap',
 ): PricedPurchase {
   const notes = payType === 'iap' ? [VIRTUAL_NOTE, WALLET_NOTE] : [VIRTUAL_NOTE];
-  return { kind, lines, express: false, shipCents: 0, payType, grants, cartIds: [], notes };
+  return {
+    kind,
+    lines,
+    express: false,
+    shipCents: 0,
+    payType,
+    grants,
+    cartIds: [],
+    notes,
+    couponCents: 0,
+    defaultService: 'weixin',
+  };
 }
 
 function goodsPurchase(lines: PricedLine[], shipCents: number, cartIds: number[]): PricedPurchase {
@@ -89,6 +115,8 @@ function goodsPurchase(lines: PricedLine[], shipCents: number, cartIds: number[]
     grants: [],
     cartIds,
     notes: ['商品将在付款后48小时内发货', shipNote],
+    couponCents: 0,
+    defaultService: 'weixin',
   };
 }
 
@@ -108,9 +136,20 @@ function singleSpecification(userId: number, form: URLSearchParams): PricedPurch
   const specId = intField(form, 'case_id');
   const number = intFieldOrNull(form, 'number') ?? 1;
   if (number < 1) throw new FakeFailure('购买数量不能小于1');
+  if (specId === FREE_ITEM_SPEC_ID) {
+    if (number !== 1) throw new FakeFailure('虚拟商品每次只能购买一份');
+    const line = { id: specId, name: '学习资料包（免费领取）', img: '', number: 1, unitCents: 0 };
+    return virtualPurchase('course', [line], [{ kind: 'course', id: FREE_ITEM_COURSE_ID }]);
+  }
   const spec = catalogueSpecById(specId);
   if (spec === undefined) throw new FakeFailure('商品规格不存在');
-  if (spec.kind === 'shop') return goodsPurchase([lineOf(spec, number)], shipCentsOf(spec.product), []);
+  if (spec.kind === 'shop') {
+    const purchase = goodsPurchase([lineOf(spec, number)], shipCentsOf(spec.product), []);
+    if (specId === COUPON_SPEC_ID) purchase.couponCents = COUPON_CENTS;
+    if (specId === NO_DEFAULT_SERVICE_SPEC_ID) purchase.defaultService = null;
+    if (specId === NO_NOTES_SPEC_ID) purchase.notes = [];
+    return purchase;
+  }
   if (number !== 1) throw new FakeFailure('虚拟商品每次只能购买一份');
   const { grant } = spec;
   if (grant.kind === 'membership') return virtualPurchase(spec.kind, [lineOf(spec, 1)], [grant], 'iap');
@@ -226,7 +265,7 @@ export interface PurchaseAmounts {
 export function amountsOf(userId: number, purchase: PricedPurchase): PurchaseAmounts {
   const goodsCents = purchase.lines.reduce((sum, line) => sum + line.unitCents * line.number, 0);
   const totalCents = goodsCents + purchase.shipCents;
-  const couponCents = 0;
+  const couponCents = Math.min(purchase.couponCents, totalCents);
   const balanceCents =
     purchase.payType === 'iap' ? Math.min(balanceCentsOf(userId), totalCents - couponCents) : 0;
   return { totalCents, couponCents, balanceCents, payCents: totalCents - couponCents - balanceCents };
@@ -254,8 +293,8 @@ export function preOrderJson(userId: number, purchase: PricedPurchase): Record<s
     pay_method:
       purchase.payType === 'oap'
         ? [
-            { key: 'weixin', name: '微信支付', default: 1 },
-            { key: 'alipay', name: '支付宝', default: 0 },
+            { key: 'weixin', name: '微信支付', default: purchase.defaultService === 'weixin' ? 1 : 0 },
+            { key: 'alipay', name: '支付宝', default: purchase.defaultService === 'alipay' ? 1 : 0 },
           ]
         : [],
     desc: purchase.notes,
@@ -322,10 +361,43 @@ interface FakePayment {
 const payments = new Map<string, FakePayment>();
 let serial = 0;
 
+/**
+ * A switch for the demo and the tests: "pay/getRequestPay" answers without the order number, without
+ * the WeChat or Alipay parameters, or with a WeChat "timestamp" that is no whole number.
+ */
+export type PayAnswerFault = 'noNo' | 'noWeixin' | 'noAlipay' | 'badTimestamp';
+export const PAY_ANSWER_FAULTS: readonly PayAnswerFault[] = ['noNo', 'noWeixin', 'noAlipay', 'badTimestamp'];
+let answerFault: PayAnswerFault | null = null;
+
+/** Sets the fault of the next payment answers; null answers in full again. */
+export function setPayAnswerFault(fault: PayAnswerFault | null): void {
+  answerFault = fault;
+}
+
 onResetState(() => {
   payments.clear();
   serial = 0;
+  answerFault = null;
 });
+
+/** The answer as the switch leaves it. */
+function withAnswerFault(answer: Record<string, unknown>): Record<string, unknown> {
+  const { no, weixin, alipay, ...rest } = answer;
+  switch (answerFault) {
+    case null:
+      return answer;
+    case 'noNo':
+      return { ...rest, weixin, alipay };
+    case 'noWeixin':
+      return { ...rest, no, alipay };
+    case 'noAlipay':
+      return { ...rest, no, weixin };
+    case 'badTimestamp':
+      return weixin === undefined
+        ? answer
+        : { ...answer, weixin: { ...(weixin as object), timestamp: 'abc' } };
+  }
+}
 
 function token(length: number): string {
   let text = '';
@@ -362,13 +434,13 @@ export function requestPayment(userId: number, form: URLSearchParams): Record<st
   if (method === 'weixin') {
     const reference = `wx_fake_prepay_${serial}_${token(12)}`;
     payments.set(order.no, { orderNo: order.no, userId, method, reference, checksLeft: null });
-    return { no: order.no, weixin: weixinJson(reference) };
+    return withAnswerFault({ no: order.no, weixin: weixinJson(reference) });
   }
   const reference =
     `fake_order=${order.no}&amount=${yuanText(amounts.payCents)}` +
     `&subject=${encodeURIComponent(order.products[0].name)}&nonce=${serial}_${token(12)}`;
   payments.set(order.no, { orderNo: order.no, userId, method, reference, checksLeft: null });
-  return { no: order.no, alipay: reference };
+  return withAnswerFault({ no: order.no, alipay: reference });
 }
 
 export interface ConfirmOptions {

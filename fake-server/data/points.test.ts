@@ -16,7 +16,10 @@ import { reportStudentOrFail, subjectReportJson } from './reports';
 // checkout then charges for them.
 
 const STUDENT = 1001;
+/** A demo student who owns no knowledge points. */
+const OTHER_STUDENT = 1002;
 const MATHS = { subjectId: 102, subjectVer: 3 };
+const ENGLISH_SUBJECT_ID = 103;
 
 const points = (...ids: number[]) => ids.map(pointOrFail);
 const charged = (userId: number | null, ...ids: number[]) =>
@@ -33,7 +36,7 @@ describe('the cost of knowledge points', () => {
     ['a guest pays for all but the free trial point', [], null, [301, 302, 303], [302, 303]],
     ['a point counts once', [], STUDENT, [302, 302, 303], [302, 303]],
     ['a point bought alone is not charged again', [['point', 303]], STUDENT, [302, 303], [302]],
-    ['a version bought whole covers its points', [['subjectVer', 3]], STUDENT, [302, 501, 502], [502]],
+    ['a version bought whole covers its points', [['subjectVer', 3]], STUDENT, [302, 303, 1402], [1402]],
     ['a free course costs nothing', [], STUDENT, [701, 702], []],
     [
       'the knowledge-point membership covers every course',
@@ -94,13 +97,13 @@ describe('the price a page shows is what the checkout charges', () => {
       () => checkout({ type: 'point', record_id: 5001, point_ids: '302' }),
     ],
     [
-      "a school subject report's course, without its free trial point",
+      "a school subject report's course, without the point bought already",
       [],
       () => {
         const student = reportStudentOrFail(fakeState.users.get(STUDENT)!);
-        return (subjectReportJson(student, 103, STUDENT).course as { price: string }).price;
+        return (subjectReportJson(student, MATHS.subjectId, STUDENT).course as { price: string }).price;
       },
-      () => bundleCheckout([501, 502], 103),
+      () => bundleCheckout([303, 304]),
     ],
   ])('%s', (_case, owned, shown, charges) => {
     for (const [kind, id] of owned) grant(STUDENT, kind, id);
@@ -109,8 +112,18 @@ describe('the price a page shows is what the checkout charges', () => {
 
   it('shows the integer prices rounded up when the configured price has cents', () => {
     fakeState.appConfig.point_price = { price: '9.9', expiry: 365 };
-    expect(bundleJson(STUDENT, MATHS.subjectId, bundle).price).toBe(30);
-    expect(bundleCheckout(bundle)).toBe(29.7);
+    // 304 is bought already: two points are charged.
+    expect(bundleJson(STUDENT, MATHS.subjectId, bundle).price).toBe(20);
+    expect(bundleCheckout(bundle)).toBe(19.8);
+  });
+
+  it("prices a school subject report's course for its reader", () => {
+    const student = reportStudentOrFail(fakeState.users.get(STUDENT)!);
+    const price = (viewerId: number) =>
+      (subjectReportJson(student, ENGLISH_SUBJECT_ID, viewerId).course as { price: string }).price;
+    // Another account pays for all but the free trial point 501; the student owns the course whole.
+    expect(price(OTHER_STUDENT)).toBe('10.00');
+    expect(price(STUDENT)).toBe('0.00');
   });
 });
 

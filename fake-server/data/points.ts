@@ -89,14 +89,29 @@ export const BANK_SECTIONS: readonly FakeBankSection[] = [
 
 /**
  * The practice results that the demo student 1001 starts with, question id to right: a wrong answer
- * to 函数的单调性 (303) and one to 等差数列 (304), which makes both weak points.
+ * to 函数的单调性 (303) and one to 等差数列 (304), which makes both weak points; in the Chinese course
+ * (version 1) 病句辨析 (101) answered right throughout and 古诗文默写 (102) wrong, and in the
+ * physics course (version 14) 欧姆定律 (1401) right and 电阻的串联与并联 (1402) wrong: a passed and a
+ * weak point each.
  */
 const SEEDED_RESULTS: Readonly<Record<number, ReadonlyArray<readonly [number, boolean]>>> = {
   1001: [
     [30301, false],
     [30401, false],
+    [10101, true],
+    [10102, true],
+    [10201, false],
+    [140101, true],
+    [140102, true],
+    [140201, false],
   ],
 };
+
+/**
+ * The points whose practice the demo student 1001 has passed, every module reached: 病句辨析 (101)
+ * and 欧姆定律 (1401), so the Chinese and the physics courses have a report.
+ */
+const SEEDED_PASSED: Readonly<Record<number, readonly number[]>> = { 1001: [101, 1401] };
 
 type CourseTerms = Omit<FakePointCourse, 'pointIds'>;
 
@@ -187,8 +202,10 @@ const MODULES: ReadonlyArray<readonly [key: string, name: string]> = [
 const MODULE_KEYS = new Set(MODULES.map(([key]) => key));
 
 interface PointProgress {
-  /** Module keys the learner completed. */
+  /** Module keys the learner reached ("point/submitPointStudyTab" posts the next one to open). */
   modules: Set<string>;
+  /** The practice was passed: the point is finished. */
+  passed: boolean;
   /** The last result per question practised: true when right. */
   results: Map<number, boolean>;
 }
@@ -203,10 +220,17 @@ onResetState(() => {
       progressOf(Number(userId), questionById(questionId)!.pointId!).results.set(questionId, right);
     }
   }
+  for (const [userId, pointIds] of Object.entries(SEEDED_PASSED)) {
+    for (const pointId of pointIds) {
+      const entry = progressOf(Number(userId), pointId);
+      entry.passed = true;
+      for (const [key] of MODULES) entry.modules.add(key);
+    }
+  }
 });
 
 function progressOf(userId: number | null, pointId: number): PointProgress {
-  const empty = (): PointProgress => ({ modules: new Set(), results: new Map() });
+  const empty = (): PointProgress => ({ modules: new Set(), passed: false, results: new Map() });
   if (userId === null) return empty();
   const byPoint = getOrCreate(progress, userId, () => new Map<number, PointProgress>());
   return getOrCreate(byPoint, pointId, empty);
@@ -240,7 +264,7 @@ function figuresOf(userId: number | null, pointId: number): PointFigures {
     practice,
     right,
     rightPercent,
-    finished: entry.modules.has('practice'),
+    finished: entry.passed,
     isWeak: practice > 0 && rightPercent < PASS_PERCENT,
   };
 }
@@ -475,14 +499,19 @@ export function bundleJson(userId: number | null, subjectId: number, pointIds: r
 
 // ---- studying one point ----
 
-/** The modules of "point/getPointStudyInfo", in their order of study; only the word module has content. */
-export function studyModulesJson(pointId: number): Json[] {
+/**
+ * The modules of "point/getPointStudyInfo", in their order of study; only the word module has content.
+ * A module past the one the learner reached is hidden until "point/submitPointStudyTab" opens it.
+ */
+export function studyModulesJson(userId: number | null, pointId: number): Json[] {
   pointOrFail(pointId);
-  return MODULES.map(([key, name]) => ({
+  const reached = progressOf(userId, pointId).modules;
+  const last = MODULES.reduce((furthest, [key], index) => (reached.has(key) ? index : furthest), 0);
+  return MODULES.map(([key, name], index) => ({
     key,
     name,
     ...(key === 'word' ? { child: { desc: EXPLANATIONS[pointId] ?? '' } } : {}),
-    hide: 0,
+    hide: index > last ? 1 : 0,
   }));
 }
 
@@ -495,6 +524,8 @@ export function markModuleDone(userId: number, pointId: number, key: string): vo
 interface FakeVideo {
   id: number;
   name: string;
+  /** The clip under fake-server/media; the two videos of a point play different ones. */
+  file: string;
   /** The worked examples shown with the video. */
   questionIds: number[];
 }
@@ -503,8 +534,18 @@ interface FakeVideo {
 function videosOf(point: FakePoint): FakeVideo[] {
   const ids = questionsOfPoint(point.id).map((question) => question.id);
   return [
-    { id: point.id * 10 + 1, name: `${point.name}·知识精讲`, questionIds: ids.slice(0, 1) },
-    { id: point.id * 10 + 2, name: `${point.name}·典型例题串讲`, questionIds: ids.slice(1) },
+    {
+      id: point.id * 10 + 1,
+      name: `${point.name}·知识精讲`,
+      file: 'point_a.webm',
+      questionIds: ids.slice(0, 1),
+    },
+    {
+      id: point.id * 10 + 2,
+      name: `${point.name}·典型例题串讲`,
+      file: 'point_b.webm',
+      questionIds: ids.slice(1),
+    },
   ];
 }
 
@@ -512,7 +553,7 @@ export function videosJson(pointId: number): Json[] {
   return videosOf(pointOrFail(pointId)).map((video) => ({
     id: video.id,
     name: video.name,
-    url: mediaUrl('sample.webm'),
+    url: mediaUrl(video.file),
   }));
 }
 
@@ -565,7 +606,11 @@ export function practiceResultJson(userId: number, pointId: number, graded: Grad
   const total = questionsOfPoint(pointId).length;
   const rate = percentOf(graded.rightCount, total);
   const pass = rate >= PASS_PERCENT;
-  if (pass) progressOf(userId, pointId).modules.add('practice');
+  if (pass) {
+    const entry = progressOf(userId, pointId);
+    entry.passed = true;
+    entry.modules.add('practice');
+  }
   return {
     pass: pass ? 1 : 0,
     msg: pass

@@ -195,7 +195,46 @@ export const SCHOOL_RECORDS: Readonly<Record<number, FakeSchoolRecord>> = {
       },
     ],
   },
+  // 孙一鸣 and 孙二雅 (孙丽's children): two school students with scores far apart.
+  2601: briefRecord('2023级计算机应用1班', '计算机应用', same(9), [
+    [101, 118],
+    [102, 131],
+    [103, 97],
+  ]),
+  2602: briefRecord('2024级会计1班', '会计', down(20), [
+    [101, 72],
+    [102, 64.5],
+    [103, 88],
+    [201, 90],
+  ]),
 };
+
+/** A record of the latest exam with scores and class places only: no points, homework or video. */
+function briefRecord(
+  className: string,
+  majorName: string,
+  classRank: FakeRank,
+  scores: ReadonlyArray<readonly [subjectId: number, score: number]>,
+): FakeSchoolRecord {
+  return {
+    className,
+    majorName,
+    examName: '12月月考',
+    classRank,
+    gradeRank: null,
+    subjects: scores.map(([subjectId, score], index) => ({
+      subjectId,
+      score,
+      classRank: same(index + 3),
+      gradeRank: null,
+      mastery: 60,
+      points: [],
+      work: null,
+      practice: null,
+      lookTime: null,
+    })),
+  };
+}
 
 /** In-app study by student, then by subject. */
 const OUTSIDE_STUDY: Readonly<Record<number, Readonly<Record<number, FakeOutsideStudy>>>> = {
@@ -230,6 +269,17 @@ const OUTSIDE_STUDY: Readonly<Record<number, Readonly<Record<number, FakeOutside
       questions: 148,
       rightPercent: 62.5,
       videoMinutes: 45,
+    },
+  },
+  2801: {
+    102: {
+      points: [
+        [301, 90],
+        [302, 45],
+      ],
+      questions: 64,
+      rightPercent: 87.5,
+      videoMinutes: 120,
     },
   },
   2002: {

@@ -27,6 +27,7 @@ import { messagesJson } from './messages';
 import { NEWS, NEWS_GROUPS, newsById } from './news';
 import { isOrderPaid, ordersOf } from './orders';
 import { ownedIds, owns, type OwnedKind } from './ownership';
+import { FREE_ITEM_SPEC_ID } from './payments';
 import { bankNodeQuestionIds, POINT_CHAPTERS, pointCourseById } from './points';
 import { pointById, questionById } from './question_bank';
 import { regionsAtLevel } from './regions';
@@ -395,6 +396,15 @@ describe('the links between the sample data of the domains', () => {
     const { studentId, specId, cartRowIds, report, versionPoints, wholeVersion } = ids.checkout;
     const from = `harness checkout of ${studentId}`;
     links.check(from, 'specification', specId, catalogueSpecById(specId) !== undefined);
+    for (const membershipSpecId of ids.checkout.membershipSpecIds) {
+      links.check(
+        from,
+        'membership specification',
+        membershipSpecId,
+        catalogueSpecById(membershipSpecId)?.kind === 'identity',
+      );
+    }
+    links.check(from, 'free item', ids.checkout.freeSpecId, ids.checkout.freeSpecId === FREE_ITEM_SPEC_ID);
     for (const rowId of cartRowIds) {
       links.check(
         from,
@@ -530,8 +540,12 @@ describe('the sample files the answers name', () => {
     // Covers, pictures inside rich texts, lesson files and portraits all come through.
     expect(addresses.length).toBeGreaterThan(50);
     expect(addresses.filter((address) => address.origin !== ORIGIN)).toEqual([]);
+    // Article 305 points at missing files on purpose: a picture that fails, an attachment answering 404,
+    // one of a refused kind and one without an extension.
+    const broken = new Set(['missing.png', '报名表.pdf', 'helper.apk', 'checklist']);
     const missing = addresses.filter(
-      ({ file }) => !existsSync(path.join(MEDIA_DIR, decodeURIComponent(file))),
+      ({ file }) =>
+        !existsSync(path.join(MEDIA_DIR, decodeURIComponent(file))) && !broken.has(decodeURIComponent(file)),
     );
     expect(missing).toEqual([]);
   });

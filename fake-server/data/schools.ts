@@ -47,6 +47,19 @@ export const MAJORS: readonly FakeMajor[] = [
   { id: 8, name: '护理', no: '720201' },
 ];
 
+/** Professional subjects taught only in some grades; the others are taught in every grade. */
+const SUBJECT_GRADES: Readonly<Record<number, readonly number[]>> = {
+  // 机械制图 ends with the second year.
+  231: [1, 2],
+};
+
+/** The professional subjects of a major in a grade, in the major's order. */
+export function majorSubjectsOf(majorId: number, gradeId: number): readonly IdName[] {
+  return (MAJOR_SUBJECTS[majorId] ?? []).filter(
+    (subject) => SUBJECT_GRADES[subject.id]?.includes(gradeId) ?? true,
+  );
+}
+
 /** The culture courses every learner takes, whatever the major. */
 export const PUBLIC_SUBJECTS: readonly IdName[] = [
   { id: 101, name: '语文' },

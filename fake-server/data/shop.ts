@@ -1,6 +1,7 @@
 import { FakeFailure } from '../define_endpoint';
 import { getOrCreate, onResetState } from '../state';
 import { mediaUrl } from './media';
+import { demoWebPath } from './web_pages';
 import type { IdName } from './schools';
 import { centsOf } from './money';
 import { defaultSpecOf, findSpec, specJson, type FakeSpecBase } from './specs';
@@ -69,6 +70,7 @@ interface ProductSample extends Omit<
 > {
   paragraphs: string[];
   shipAmount?: string;
+  service?: string;
   provinces?: readonly number[];
   grades?: readonly number[];
 }
@@ -82,7 +84,7 @@ function product(sample: ProductSample): FakeProduct {
     img: mediaUrl(image),
     content: html(image, ...paragraphs),
     shipAmount: sample.freeShip ? '0.00' : (sample.shipAmount ?? '6.00'),
-    service: '',
+    service: sample.service ?? '',
     provinces: sample.provinces ?? null,
     grades: sample.grades ?? null,
   };
@@ -267,6 +269,43 @@ export const PRODUCTS: readonly FakeProduct[] = [
     specs: [spec(5131, '标准版', '59.00', '69.00', true)],
     freeShip: false,
     paragraphs: ['支持分数、统计、三角函数和方程求解，太阳能与电池双电源。'],
+  }),
+  // Teaching books for every province and grade, so that the first category runs over several pages.
+  ...(
+    [
+      [514, '会计基础同步练习', '会计要素、账户与复式记账分章训练', '已售1024件', '26.80', '32.00'],
+      [515, '机械制图习题册', '投影、视图与零件图识读专项练习', '已售655件', '28.00', ''],
+      [516, '中职英语语法精练', '十六个语法专题，讲练结合', '已售1402件', '24.50', '30.00'],
+      [517, '职教高考数学公式手册', '公式、定理与典型例题随身查', '已售2210件', '12.80', ''],
+      [518, '电子商务基础知识点速记', '网店运营与网络营销考点归纳', '已售398件', '22.00', '26.00'],
+      [519, '旅游概论同步学案', '导游基础与旅游地理一册通', '已售276件', '25.00', ''],
+      [520, '计算机网络技术考点精练', 'IP 地址、子网划分与网络设备', '已售517件', '31.50', '38.00'],
+      [521, '学前教育心理学练习册', '儿童发展与教育心理分章练习', '已售343件', '23.80', ''],
+    ] as const
+  ).map(([id, name, summary, sold, amount, amountOriginal]) =>
+    product({
+      id,
+      categoryId: 1,
+      name,
+      summary,
+      sold,
+      specs: [spec(id * 10 + 1, '单本', amount, amountOriginal, true)],
+      freeShip: id % 2 === 0,
+      // One book has its own online service instead of the general customer-service list.
+      service: id === 514 ? demoWebPath('customerService') : undefined,
+      paragraphs: [`${name}：${summary}。`, '每章附答案与解析，适合课堂同步与考前复习。'],
+    }),
+  ),
+  product({
+    id: 522,
+    categoryId: 3,
+    name: '草稿本（10本装）',
+    summary: '加厚纸张，双面书写不洇墨',
+    sold: '已售0件',
+    // Not on sale yet: no specification to choose.
+    specs: [],
+    freeShip: false,
+    paragraphs: ['新品即将上架，敬请期待。'],
   }),
 ];
 

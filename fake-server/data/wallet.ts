@@ -40,7 +40,9 @@ const SAMPLE: ReadonlyArray<[number, FakeWalletRecord[]]> = [
     1003,
     [
       purchaseRecord(9021, '2024-03-01 20:00:00'),
-      { amount: '+554.00', desc: '钱包充值', time: '2024-02-20 18:30:00' },
+      { amount: '+544.00', desc: '钱包充值', time: '2024-02-20 18:30:00' },
+      // Records of the first versions were written without a sign.
+      { amount: '10.00', desc: '新用户注册奖励', time: '2024-02-01 09:00:00' },
     ],
   ],
 ];

@@ -12,6 +12,7 @@ import { homeHandlers } from './home';
 import { identityHandlers } from './identity';
 import { loginHandlers } from './login';
 import { majorHandlers } from './major';
+import { mediaHandlers } from './media';
 import { messageHandlers } from './message';
 import { newsHandlers } from './news';
 import { objectStoreHandlers } from './object_store';
@@ -67,5 +68,8 @@ type MissingFakePaths = Exclude<ApiPath, (typeof endpoints)[number]['apiPath']>;
 // The build fails here, naming the paths, when an endpoint path has no fake endpoint.
 export const everyPathServed: [MissingFakePaths] extends [never] ? true : MissingFakePaths = true;
 
-/** Every handler of the fake server (the API and the object store), shared by unit tests and the demo server. */
-export const handlers = [...endpoints, ...objectStoreHandlers];
+/**
+ * Every handler of the fake server (the API, the object store and the sample files), shared by unit tests
+ * and the demo server (which serves the sample files itself).
+ */
+export const handlers = [...endpoints, ...objectStoreHandlers, ...mediaHandlers];

@@ -1,4 +1,11 @@
-import { EXAM_TYPES, examSubjectsJson, MESSAGE_PAGE_SIZE, messagesJson } from '../data/messages';
+import {
+  EXAM_TYPES,
+  examSubjectsJson,
+  markRead,
+  MESSAGE_PAGE_SIZE,
+  messagesJson,
+  unreadCount,
+} from '../data/messages';
 import { defineEndpoint, FakeFailure } from '../define_endpoint';
 import { currentUser, intField, intFieldOrNull, pageOf } from './form_checks';
 
@@ -10,8 +17,7 @@ function messageType(form: URLSearchParams): 0 | 1 {
 
 export const messageHandlers = [
   defineEndpoint('message/getUnread', { auth: 'required' }, (request) => {
-    const { unread } = currentUser(request);
-    return messageType(request.form) === 0 ? unread.normal : unread.exam;
+    return unreadCount(currentUser(request), messageType(request.form));
   }),
 
   defineEndpoint('message/getExamType', { auth: 'required' }, () => EXAM_TYPES),
@@ -23,11 +29,15 @@ export const messageHandlers = [
   // The exam filters apply to exam messages only; absent, they let every exam message through.
   defineEndpoint('message/getList', { auth: 'required', required: ['page', 'type'] }, (request) => {
     const { form } = request;
-    const messages = messagesJson(currentUser(request), {
-      type: messageType(form),
+    const user = currentUser(request);
+    const type = messageType(form);
+    const messages = messagesJson(user, {
+      type,
       subjectId: intFieldOrNull(form, 'subject_id'),
       examTypeId: intFieldOrNull(form, 'exam_type_id'),
     });
-    return pageOf(form, messages, MESSAGE_PAGE_SIZE);
+    const page = pageOf(form, messages, MESSAGE_PAGE_SIZE);
+    markRead(user, type, page);
+    return page;
   }),
 ];

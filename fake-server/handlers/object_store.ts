@@ -138,37 +138,50 @@ function errorAnswer(refusal: Refusal): Response {
 /** The stored object's key for a request path; the returned addresses begin with two slashes. */
 const keyOfPath = (pathname: string) => decodeURIComponent(pathname).replace(/^\/+/, '/');
 
+/**
+ * Takes one upload: logs it, checks the form against the fake configuration and keeps the file. Shared
+ * by the store's own host here and the demo server's same-origin store path.
+ */
+export async function acceptUpload(request: Request): Promise<Response> {
+  const store = settings();
+  const body = await request.clone().text();
+  const form = await request.formData();
+  logRequest({
+    path: OBJECT_STORE_LOG_PATH,
+    authorization: request.headers.get('Authorization'),
+    form: [...form].map(([name, value]) => [name, typeof value === 'string' ? value : value.name] as const),
+    body,
+  });
+  try {
+    if (store === null) refuse(403, 'AccessDenied', 'no object store is configured');
+    const { key, file } = checkUpload(form, store);
+    objects.set(key, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() });
+    return new HttpResponse(null, { status: 204 });
+  } catch (error) {
+    if (error instanceof Refusal) return errorAnswer(error);
+    throw error;
+  }
+}
+
+/** The stored object at a request path (below the store's root), or the store's 404. */
+export function objectAt(pathname: string): Response {
+  const object = objects.get(keyOfPath(pathname));
+  if (!object) return errorAnswer(new Refusal(404, 'NoSuchKey', 'The specified key does not exist.'));
+  return new HttpResponse(object.bytes, { status: 200, headers: { 'Content-Type': object.type } });
+}
+
+/** Forgets every stored object (the fake server's reset). */
+export function clearObjectStore(): void {
+  objects.clear();
+}
+
 export const objectStoreHandlers = [
   http.post(
     ({ request }) => isStoreHost(request) && new URL(request.url).pathname === '/',
-    async ({ request }) => {
-      const store = settings()!;
-      const body = await request.clone().text();
-      const form = await request.formData();
-      logRequest({
-        path: OBJECT_STORE_LOG_PATH,
-        authorization: request.headers.get('Authorization'),
-        form: [...form].map(
-          ([name, value]) => [name, typeof value === 'string' ? value : value.name] as const,
-        ),
-        body,
-      });
-      try {
-        const { key, file } = checkUpload(form, store);
-        objects.set(key, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() });
-        return new HttpResponse(null, { status: 204 });
-      } catch (error) {
-        if (error instanceof Refusal) return errorAnswer(error);
-        throw error;
-      }
-    },
+    ({ request }) => acceptUpload(request),
   ),
   http.get(
     ({ request }) => isStoreHost(request),
-    ({ request }) => {
-      const object = objects.get(keyOfPath(new URL(request.url).pathname));
-      if (!object) return errorAnswer(new Refusal(404, 'NoSuchKey', 'The specified key does not exist.'));
-      return new HttpResponse(object.bytes, { status: 200, headers: { 'Content-Type': object.type } });
-    },
+    ({ request }) => objectAt(new URL(request.url).pathname),
   ),
 ];

@@ -1,6 +1,7 @@
 import {
   bankNodeQuestionIds,
   bundleJson,
+  canStudyPoint,
   exampleQuestionsJson,
   markModuleDone,
   pointOrFail,
@@ -32,13 +33,22 @@ function checkFrom(form: URLSearchParams): void {
   if (from !== null && from !== 'subject_ver') throw new FakeFailure('参数错误：from');
 }
 
-/** The point of a study request; a subject version, when not 0, must be the point's own. */
-function studyPointId(form: URLSearchParams): number {
+/** A point the learner may study: bought, alone or with its course, or its course's free trial. */
+function studiablePointId(id: number, userId: number | null): number {
+  if (!canStudyPoint(userId, pointOrFail(id))) throw new FakeFailure('请先购买知识点');
+  return id;
+}
+
+/**
+ * The point of a study request, which the learner must be able to study; a subject version, when not
+ * 0, must be the point's own.
+ */
+function studyPointId(form: URLSearchParams, userId: number | null): number {
   const id = intField(form, 'id');
   const point = pointOrFail(id);
   const subjectVer = intField(form, 'subject_ver');
   if (subjectVer !== 0 && subjectVer !== point.subjectVer) throw new FakeFailure('知识点不属于该教材版本');
-  return id;
+  return studiablePointId(id, userId);
 }
 
 /** A practice submission may answer only the questions of its own set. */
@@ -58,16 +68,18 @@ export const pointHandlers = [
   defineEndpoint(
     'point/getPointStudyInfo',
     { auth: 'optional', required: ['id', 'subject_ver', 'subject_id'] },
-    ({ form }) => {
-      const id = studyPointId(form);
+    ({ form, userId }) => {
+      const id = studyPointId(form, userId);
       if (pointOrFail(id).subjectId !== intField(form, 'subject_id'))
         throw new FakeFailure('知识点不属于该科目');
-      return studyModulesJson(id);
+      return studyModulesJson(userId, id);
     },
   ),
 
-  defineEndpoint('point/getPointVideo', { auth: 'optional', required: ['id', 'subject_ver'] }, ({ form }) =>
-    videosJson(studyPointId(form)),
+  defineEndpoint(
+    'point/getPointVideo',
+    { auth: 'optional', required: ['id', 'subject_ver'] },
+    ({ form, userId }) => videosJson(studyPointId(form, userId)),
   ),
 
   defineEndpoint(
@@ -75,7 +87,7 @@ export const pointHandlers = [
     { auth: 'required', required: ['id', 'subject_ver', 'key'] },
     (request) => {
       const user = currentUser(request);
-      markModuleDone(user.id, studyPointId(request.form), request.form.get('key')!);
+      markModuleDone(user.id, studyPointId(request.form, user.id), request.form.get('key')!);
       return null;
     },
   ),
@@ -83,7 +95,12 @@ export const pointHandlers = [
   defineEndpoint(
     'point/getExampleQuestions',
     { auth: 'optional', required: ['id', 'video_id'] },
-    ({ form, userId }) => exampleQuestionsJson(userId, intField(form, 'id'), intField(form, 'video_id')),
+    ({ form, userId }) =>
+      exampleQuestionsJson(
+        userId,
+        studiablePointId(intField(form, 'id'), userId),
+        intField(form, 'video_id'),
+      ),
   ),
 
   defineEndpoint(
@@ -91,7 +108,7 @@ export const pointHandlers = [
     { auth: 'optional', required: ['id', 'subject_ver'] },
     ({ form, userId }) => {
       checkFrom(form);
-      const id = studyPointId(form);
+      const id = studyPointId(form, userId);
       return practiceSetJson(userId, `point:${id}`, questionIdsOfPoint(id));
     },
   ),
@@ -100,7 +117,7 @@ export const pointHandlers = [
     const { form } = request;
     const user = currentUser(request);
     checkFrom(form);
-    const id = studyPointId(form);
+    const id = studyPointId(form, user.id);
     checkAnswersWithin(form, questionIdsOfPoint(id));
     const graded = submitPracticeAnswers(user.id, `point:${id}`, answerTimeField(form), form);
     if (form.get('status') === '0') return { pass: 0, msg: '答题进度已保存' };

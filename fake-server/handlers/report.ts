@@ -1,6 +1,7 @@
 import {
   lastExamScoresJson,
   outsideReportJson,
+  reportStudentOf,
   reportStudentOrFail,
   schoolStudyReportJson,
   subjectReportJson,
@@ -28,9 +29,11 @@ export const reportHandlers = [
     subjectReportJson(studentOf(request), intField(request.form, 'id'), currentUser(request).id),
   ),
 
-  defineEndpoint('user/schoolLastExamScore', { auth: 'required' }, (request) =>
-    lastExamScoresJson(studentOf(request)),
-  ),
+  // A parent without children has had no exam: the user center asks at every opening, so no refusal.
+  defineEndpoint('user/schoolLastExamScore', { auth: 'required' }, (request) => {
+    const student = reportStudentOf(currentUser(request));
+    return student === null ? [] : lastExamScoresJson(student);
+  }),
 
   defineEndpoint('user/totalReport', { auth: 'required', required: ['subject_id'] }, (request) =>
     outsideReportJson(studentOf(request), intField(request.form, 'subject_id')),

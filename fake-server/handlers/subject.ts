@@ -2,7 +2,7 @@ import {
   GRADES,
   GRADE_WITHOUT_SUBJECTS,
   MAJOR_GROUP_NAME,
-  MAJOR_SUBJECTS,
+  majorSubjectsOf,
   MAJORS,
   PUBLIC_GROUP_NAME,
   PUBLIC_SUBJECTS,
@@ -22,10 +22,11 @@ function checkSchool(form: URLSearchParams): void {
   entryField(form, 'school_id', SCHOOLS, '所选学校不存在');
 }
 
-/** The professional subjects of the form's major; 0 is "no major", which has none. */
+/** The professional subjects of the form's major in its grade; 0 is "no major", which has none. */
 function majorSubjects(form: URLSearchParams): readonly IdName[] | null {
   if (intField(form, 'major_id') === 0) return null;
-  return MAJOR_SUBJECTS[entryField(form, 'major_id', MAJORS, '所选专业不存在').id] ?? [];
+  const major = entryField(form, 'major_id', MAJORS, '所选专业不存在');
+  return majorSubjectsOf(major.id, intField(form, 'grade_id'));
 }
 
 function versionsOf(subjectId: number): readonly IdName[] {

@@ -5,6 +5,7 @@ import { AppNavigator, NavigatorView } from '../common/core/navigator';
 import { GlobalBlocs } from '../common/blocs/global_blocs';
 import { ConfigBloc } from '../common/blocs/config_bloc/config_bloc';
 import { ConfigState } from '../common/blocs/config_bloc/config_state';
+import { ThemeBloc } from '../common/blocs/theme_bloc/theme_bloc';
 import { AppConfigModel } from '../common/models/app_config_model';
 import { AppRouter } from '../common/router/app_router';
 import { TestUserBloc } from './gate_fixture';
@@ -37,7 +38,10 @@ export function mountInApp(node: ReactNode, { isLogin = false } = {}) {
   const view = render(
     <BlocProvider value={user}>
       <BlocProvider value={config}>
-        <NavigatorView navigator={navigator} />
+        {/* The theme in the system mode, as the application root provides it to every page. */}
+        <BlocProvider create={() => new ThemeBloc()}>
+          <NavigatorView navigator={navigator} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );

@@ -6,6 +6,7 @@ import { GlobalBlocs } from '../common/blocs/global_blocs';
 import { UserBloc } from '../common/blocs/user_bloc/user_bloc';
 import type { UserState } from '../common/blocs/user_bloc/user_state';
 import type { AccountTypeEnum } from '../common/enums/account_type_enum';
+import type { ParentChildItemModel } from '../common/models/parent_child_item_model';
 import { AppRouter } from '../common/router/app_router';
 
 /** A copy of a frozen value with some fields replaced, keeping its class. */
@@ -20,6 +21,12 @@ export class TestUserBloc extends UserBloc {
   sign(isLogin: boolean, accountType: AccountTypeEnum | null = null): void {
     const userinfo = withFields(this.state.userinfo, { accountType });
     this.emit(withFields<UserState>(this.state, { isLogin, userinfo }));
+  }
+
+  /** Gives the record these children, as a reload of the user would. */
+  setChildren(children: readonly ParentChildItemModel[]): void {
+    const userinfo = withFields(this.state.userinfo, { children });
+    this.emit(withFields<UserState>(this.state, { userinfo }));
   }
 }
 

@@ -1,3 +1,4 @@
+import { AbortedRequestError } from '../core/errors/app_errors';
 import { ApiService } from '../services/api_service';
 import { buildForm, type FormFields } from './api_form';
 import type { ApiPath } from './api_paths';
@@ -7,6 +8,8 @@ export interface ApiPostOptions {
   readonly dropEmpty?: boolean;
   /** Per-request headers; a header set here wins over the one the request rule would add. */
   readonly headers?: Readonly<Record<string, string>>;
+  /** Calls the request off: it then fails with `AbortedRequestError`, which is never shown. */
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -19,8 +22,14 @@ export async function apiPost(
   options: ApiPostOptions = {},
 ): Promise<unknown> {
   const body = fields === undefined ? undefined : buildForm(fields, options);
-  const { headers } = options;
+  const { headers, signal } = options;
+  if (signal?.aborted) throw new AbortedRequestError(path);
   const client = await ApiService.client();
-  const response = await client.post<unknown>(path, body, headers ? { headers: { ...headers } } : undefined);
+  if (signal?.aborted) throw new AbortedRequestError(path);
+  const config = {
+    ...(headers ? { headers: { ...headers } } : null),
+    ...(signal ? { signal } : null),
+  };
+  const response = await client.post<unknown>(path, body, headers || signal ? config : undefined);
   return response.data;
 }

@@ -160,7 +160,7 @@ describe('the course catalogue, as a guest', () => {
     expect(new Set(lessons.map((lesson) => lesson.type))).toEqual(new Set(CourseAssetsTypeEnum.values));
     const trial = lessons.find((lesson) => lesson.isFree)!;
     expect(await CourseApi.courseGetStudyInfoApi(trial.id, platform)).toMatchObject({
-      url: 'http://localhost/media/sample.webm',
+      url: 'http://localhost/media/lesson.mp4',
       progress: 0,
     });
     const locked = lessons.find((lesson) => !lesson.isFree)!;
@@ -203,16 +203,16 @@ describe('a signed-in student', () => {
   it('studies a bought course: the detail, the progress, and the look time it reports', async () => {
     expect(await CourseApi.courseGetInfoApi(11)).toMatchObject({ isCanUse: true, expireTime: '2026-08-31' });
     const before = findLesson(await CourseApi.courseGetSourceApi(11, platform), 110102);
-    expect(before.mediaStudyProgress).toBeCloseTo(300 / 912);
+    expect(before.mediaStudyProgress).toBeCloseTo(3.7 / 20);
 
     const asset = await CourseApi.courseGetStudyInfoApi(110102, platform);
-    expect(asset.progress).toBe(300);
+    expect(asset.progress).toBe(3.7);
     await CourseApi.courseSubmitLookTimeApi({
       mediaId: asset.mediaId,
-      time: 456,
+      time: 10,
       type: CourseAssetsTypeEnum.video,
     });
-    expect((await CourseApi.courseGetStudyInfoApi(110102, platform)).progress).toBe(456);
+    expect((await CourseApi.courseGetStudyInfoApi(110102, platform)).progress).toBe(10);
     expect(findLesson(await CourseApi.courseGetSourceApi(11, platform), 110102).mediaStudyProgress).toBe(0.5);
 
     // Past the end it stays at the end; a PDF or a wrong kind is refused.
@@ -221,7 +221,7 @@ describe('a signed-in student', () => {
       time: 5000,
       type: CourseAssetsTypeEnum.video,
     });
-    expect((await CourseApi.courseGetStudyInfoApi(110102, platform)).progress).toBe(912);
+    expect((await CourseApi.courseGetStudyInfoApi(110102, platform)).progress).toBe(20);
     const pdf = await CourseApi.courseGetStudyInfoApi(110103, platform);
     expect(pdf.url).toBe('http://localhost/media/sample.pdf');
     expect(
@@ -252,7 +252,7 @@ describe('a signed-in student', () => {
   it('lists its own courses with teachers and progress', async () => {
     const [mine] = await CourseApi.courseMyCourseApi({ categoryId: 1, courseType: platform, subjectId: 102 });
     expect(mine).toMatchObject({ id: 11, expiry: '2026-08-31', subjectId: 102, knowledgeIdList: [] });
-    expect(mine.text).toBe(`已学 2/${lessonsOf(courseById(11)!).length} 课时`);
+    expect(mine.text).toBe(`已学 1/${lessonsOf(courseById(11)!).length} 课时`);
     expect(mine.teacherList.map((teacher) => teacher.name)).toEqual(['王静老师', '赵明远老师']);
     // The review course is a membership course: the student holds the full membership of the sample orders.
     const reviews = await CourseApi.courseMyCourseApi({
@@ -264,26 +264,18 @@ describe('a signed-in student', () => {
   });
 
   it('lists a bought knowledge-point course, and single bought points as a bundle', async () => {
-    expect(
-      await CourseApi.courseMyCourseApi({ categoryId: 1, courseType: knowledgePoints, subjectId: 102 }),
-    ).toEqual([]);
+    const mine = async (subjectId: number) =>
+      (await CourseApi.courseMyCourseApi({ categoryId: 1, courseType: knowledgePoints, subjectId })).map(
+        (item) => [item.id, item.subjectId, item.subjectVersionId, item.knowledgeIdList],
+      );
+    // The student owns the English course whole and bought 304 of the maths one; nothing in Chinese.
+    expect(await mine(101)).toEqual([]);
+    expect(await mine(103)).toEqual([[5, 103, 5, []]]);
+    expect(await mine(102)).toEqual([[0, 102, 3, [304]]]);
+    grant(STUDENT, 'point', 303);
+    expect(await mine(102)).toEqual([[0, 102, 3, [303, 304]]]);
     grant(STUDENT, 'subjectVer', 3);
-    grant(STUDENT, 'point', 501);
-    grant(STUDENT, 'point', 502);
-    const maths = await CourseApi.courseMyCourseApi({
-      categoryId: 1,
-      courseType: knowledgePoints,
-      subjectId: 102,
-    });
-    expect(maths.map((item) => [item.id, item.subjectVersionId, item.knowledgeIdList])).toEqual([[3, 3, []]]);
-    const english = await CourseApi.courseMyCourseApi({
-      categoryId: 1,
-      courseType: knowledgePoints,
-      subjectId: 103,
-    });
-    expect(
-      english.map((item) => [item.id, item.subjectId, item.subjectVersionId, item.knowledgeIdList]),
-    ).toEqual([[0, 103, 5, [501, 502]]]);
+    expect(await mine(102)).toEqual([[3, 102, 3, []]]);
   });
 
   it('toggles a favourite of either kind of course', async () => {

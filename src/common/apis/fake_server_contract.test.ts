@@ -85,6 +85,13 @@ describe('reference data, as a guest', () => {
       }
     }
     expect(emptyGroups).toBeGreaterThan(0);
+    // Some professional subjects are taught in some grades only.
+    const mechanics = async (gradeId: number) =>
+      (await SubjectApi.subjectGetSearchSubjectApi({ gradeId, majorId: 4, schoolId: 1 })).map(
+        (item) => item.name,
+      );
+    expect(await mechanics(2)).toContain('机械制图');
+    expect(await mechanics(3)).not.toContain('机械制图');
     // A school's grade that has no subjects set up yet lists none, whatever the major.
     expect(await SubjectApi.subjectGetSearchSubjectApi({ gradeId: 2, majorId: 1, schoolId: 4 })).toEqual([]);
 

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { studentHomeJson } from '../../../fake-server/data/home';
+import { studentHomeJson, UNTIDY_HOME_SUBJECT_ID } from '../../../fake-server/data/home';
 import { ownPathsOnOrigin } from '../../../fake-server/data/media';
 import { POINTS } from '../../../fake-server/data/question_bank';
 import { allSubjects, GRADES } from '../../../fake-server/data/schools';
@@ -71,6 +71,13 @@ function everyStudentHome(): HomeModel[] {
   );
   return everyHome;
 }
+
+/** The home data of every subject but the untidy one, whose editors left gaps on purpose. */
+const everyTidyHome = () =>
+  everyStudentHome().filter(
+    (_home, index) =>
+      index % allSubjects().length !== allSubjects().findIndex((s) => s.id === UNTIDY_HOME_SUBJECT_ID),
+  );
 
 function homeFromData(query: { gradeId: number; subjectId: number; provinceId: number }): HomeModel {
   return HomeModel.fromJson(ownPathsOnOrigin(studentHomeJson(query), ORIGIN));
@@ -148,12 +155,26 @@ describe('student home data', () => {
       const query = { gradeId: 2, subjectId: 102, provinceId: SHANDONG, ...params };
       expect(await studentHome(params)).toEqual(homeFromData(query));
     }
-    for (const home of everyStudentHome()) {
+    for (const home of everyTidyHome()) {
       expect(home.dynamicMenuListSwiper.length).toBeGreaterThan(0);
       expect(menuKinds(home)).toEqual(MENU_KINDS);
       expect(home.content.map((module) => module.type)).toEqual(MODULE_ORDER);
       expect(entriesOf(home).every((entry) => entry.img && entry.name)).toBe(true);
     }
+  });
+
+  it('serves the untidy subject with entries lacking a picture or a name and its modules out of order', () => {
+    const home = homeFromData({ gradeId: 1, subjectId: UNTIDY_HOME_SUBJECT_ID, provinceId: SHANDONG });
+    expect(home.dynamicMenuListSwiper.some((entry) => entry.img === '')).toBe(true);
+    expect(home.dynamicMenuListMenu.some((entry) => entry.img === '')).toBe(true);
+    expect(home.dynamicMenuListMenu.some((entry) => entry.name === null)).toBe(true);
+    expect(home.content.map((module) => [module.type.name, module.list.length > 0])).toEqual([
+      ['news', false],
+      ['store', true],
+      ['testPaper', true],
+      ['course', true],
+      ['testPaper', true],
+    ]);
   });
 
   it.each<[string, Partial<HomeGetHomeDataParams>, Record<string, number[]>]>([
@@ -267,13 +288,19 @@ describe('parent home data', () => {
 });
 
 describe('advertisements', () => {
-  it.each<[AdTypeEnum, Kind[]]>([
-    [AdTypeEnum.course, [Kind.courseDetail, Kind.memberList]],
-    [AdTypeEnum.store, [Kind.storeDetail, Kind.storeDetail]],
-  ])('serves the %s carousel', async (type, kinds) => {
+  it.each<[AdTypeEnum, Kind[], boolean[]]>([
+    [AdTypeEnum.course, [Kind.courseDetail, Kind.memberList], [true, true]],
+    // The shop also has one advertisement that only shows its picture, and one without a picture.
+    [
+      AdTypeEnum.store,
+      [Kind.storeDetail, Kind.storeDetail, undefined, Kind.storeList] as Kind[],
+      [true, true, true, false],
+    ],
+  ])('serves the %s carousel', async (type, kinds, pictures) => {
     const ads = await AdApi.adGetAdApi(type);
     expect(ads.map((ad) => ad.command?.type)).toEqual(kinds);
-    expect(ads.every((ad) => ad.img && ad.name)).toBe(true);
+    expect(ads.map((ad) => Boolean(ad.img))).toEqual(pictures);
+    expect(ads.every((ad) => ad.name)).toBe(true);
   });
 
   it('refuses an unknown carousel', async () => {
@@ -316,7 +343,8 @@ describe('commands and pictures of the home data', () => {
     const entries = [...homes.flatMap(entriesOf), ...(await everyAd())];
     const items = homes.flatMap((home) => home.content.flatMap((module) => module.list));
     const urls = [
-      ...entries.map((entry) => entry.img!),
+      // An entry without a picture is left out of its carousel.
+      ...entries.map((entry) => entry.img).filter((url) => url !== null && url !== undefined),
       ...entries.flatMap((entry) =>
         [...(entry.command?.content ?? '').matchAll(/src="([^"]+)"/g)].map((m) => m[1]),
       ),

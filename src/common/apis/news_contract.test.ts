@@ -43,6 +43,16 @@ describe('news as a guest', () => {
     ['notices without a province: only those for everyone', 2, undefined, [[201]]],
     ['notices in Shandong', 2, SHANDONG, [[201, 202]]],
     ['notices in Henan', 2, HENAN, [[201, 203]]],
+    [
+      'revision notes: three full pages, then the end',
+      3,
+      undefined,
+      [
+        [301, 302, 303, 304],
+        [305, 306, 307, 308],
+        [309, 310, 311, 312],
+      ],
+    ],
     ['a category without articles', 4, undefined, []],
   ])('pages %s', async (_case, categoryId, provinceId, expected) => {
     expect(ids(await allPages(categoryId, provinceId))).toEqual(expected);
@@ -90,10 +100,30 @@ describe('news as a guest', () => {
       ...[...news.content.matchAll(/src="([^"]+)"/g)].map((match) => match[1]),
       ...(news.attachments ?? []).map((file) => file.url),
     ]);
-    const files = urls.map((url) => new URL(url, 'http://localhost').pathname);
+    const files = urls.map((url) => decodeURIComponent(new URL(url, 'http://localhost').pathname));
     expect(files.every((file) => file.startsWith('/media/'))).toBe(true);
     const media = path.resolve(__dirname, '../../../fake-server/media');
-    expect(files.filter((file) => !existsSync(path.join(media, file.slice('/media/'.length))))).toEqual([]);
+    // Article 305 points at missing files on purpose: a broken picture, an attachment answering 404, one
+    // of a refused kind and one without an extension.
+    expect(files.filter((file) => !existsSync(path.join(media, file.slice('/media/'.length))))).toEqual([
+      '/media/missing.png',
+      '/media/报名表.pdf',
+      '/media/helper.apk',
+      '/media/checklist',
+    ]);
+  });
+
+  it('serves attachments absolute, on the origin the request came to', async () => {
+    expect((await NewsApi.newsGetInfoApi(305)).fileList.map((file) => [file.name, file.url])).toEqual([
+      ['报名表', 'http://localhost/media/报名表.pdf'],
+      ['备考助手安装包', 'http://localhost/media/helper.apk'],
+      ['资料清单', 'http://localhost/media/checklist'],
+      ['../../说明', 'http://localhost/media/sample.pdf'],
+    ]);
+    expect((await NewsApi.newsGetInfoApi(105)).fileList.map((file) => file.url)).toEqual([
+      'http://localhost/media/sample.pdf',
+      'http://localhost/media/sample.pdf?v=2',
+    ]);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

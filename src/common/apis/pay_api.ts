@@ -24,8 +24,11 @@ export class PayApi {
     return apiPost('pay/buy', params.toJson()).then(asNothing);
   }
 
-  /** Whether the order is paid; anything but the number 1 reads as not yet. */
-  static payCheckPayResultApi(no: string): Promise<boolean> {
-    return apiPost('pay/check_pay_result', { no }).then(asYesNo);
+  /**
+   * Whether the order is paid; anything but the number 1 reads as not yet. With `signal` the check can
+   * be called off; it then fails with `AbortedRequestError`.
+   */
+  static payCheckPayResultApi(no: string, signal?: AbortSignal): Promise<boolean> {
+    return apiPost('pay/check_pay_result', { no }, signal ? { signal } : {}).then(asYesNo);
   }
 }

@@ -163,9 +163,10 @@ describe('studying one point', () => {
 
   it('serves the videos, with the worked examples of each; a video without examples gives the empty set', async () => {
     const videos = await PointApi.pointGetPointVideoApi({ pointId: 304, subjectVer: MATH.subjectVer });
+    // Two distinct clips, so a switch of video shows on the player.
     expect(videos.map((video) => video.url)).toEqual([
-      'http://localhost/media/sample.webm',
-      'http://localhost/media/sample.webm',
+      'http://localhost/media/point_a.webm',
+      'http://localhost/media/point_b.webm',
     ]);
     const [lecture, walkThrough] = await Promise.all(
       videos.map((video) => PointApi.pointGetExampleQuestionsApi({ pointId: 304, videoId: video.id })),
@@ -175,6 +176,7 @@ describe('studying one point', () => {
   });
 
   it('grades the practice itself: a pass finishes the point, a fail marks it weak', async () => {
+    grant(STUDENT_ID, 'point', 302);
     expect(await practise(301, true)).toEqual({ isPass: true, msg: expect.stringContaining('恭喜你通过了') });
     expect(await practise(302, false)).toEqual({ isPass: false, msg: expect.stringContaining('未达到 60%') });
     const catalog = await CourseApi.courseGetPointCourseSourceApi({
@@ -196,6 +198,7 @@ describe('studying one point', () => {
   });
 
   it('ignores the verdict a client claims', async () => {
+    grant(STUDENT_ID, 'point', 302);
     const set = await PointApi.pointGetPointQuestionsApi({ isLockStudy: false, pointId: 302, ...MATH });
     const form = practiceBody(302, answerAll(set, false)).toJson();
     // A tampered client: every wrong answer reported right.
@@ -204,6 +207,7 @@ describe('studying one point', () => {
   });
 
   it('hands a practice saved on leaving back with its answers and time', async () => {
+    grant(STUDENT_ID, 'point', 302);
     const set = await PointApi.pointGetPointQuestionsApi({ isLockStudy: false, pointId: 302, ...MATH });
     const questions = answerAll(set, true);
     await PointApi.pointSubmitPointQuestionsApi(practiceBody(302, questions, true), false);
@@ -216,6 +220,7 @@ describe('studying one point', () => {
   });
 
   it('refuses answers to questions of another point', async () => {
+    grant(STUDENT_ID, 'point', 302);
     const other = await PointApi.pointGetPointQuestionsApi({ isLockStudy: false, pointId: 301, ...MATH });
     expect(
       await failureOf(
@@ -225,24 +230,86 @@ describe('studying one point', () => {
   });
 });
 
+describe('points the learner may not study', () => {
+  const routes: Array<[string, (pointId: number) => Promise<unknown>]> = [
+    ['the modules', (pointId) => PointApi.pointGetPointStudyInfoApi({ pointId, ...MATH })],
+    ['the videos', (pointId) => PointApi.pointGetPointVideoApi({ pointId, subjectVer: MATH.subjectVer })],
+    [
+      'a module reached',
+      (pointId) =>
+        PointApi.pointSubmitPointStudyTabApi({
+          pointId,
+          key: CourseStudyModuleKeyEnum.video,
+          subjectVer: MATH.subjectVer,
+        }),
+    ],
+    [
+      'the examples',
+      (pointId) => PointApi.pointGetExampleQuestionsApi({ pointId, videoId: pointId * 10 + 1 }),
+    ],
+    [
+      'the practice',
+      (pointId) => PointApi.pointGetPointQuestionsApi({ isLockStudy: false, pointId, ...MATH }),
+    ],
+    [
+      'a practice submission',
+      (pointId) => PointApi.pointSubmitPointQuestionsApi(practiceBody(pointId, []), false),
+    ],
+  ];
+
+  it.each(routes)('refuses %s of a point not bought', async (_case, call) => {
+    await signIn(STUDENT);
+    expect(await failureOf(call(303))).toBe('请先购买知识点');
+    grant(STUDENT_ID, 'point', 303);
+    await expect(call(303)).resolves.not.toThrow();
+  });
+
+  it.each(routes.slice(0, 2))(
+    'serves %s of the free trial point to a guest, and no other point',
+    async (_case, call) => {
+      await expect(call(301)).resolves.not.toThrow();
+      expect(await failureOf(call(304))).toBe('请先购买知识点');
+    },
+  );
+
+  it('opens every point of a course the learner owns whole', async () => {
+    await signIn(STUDENT);
+    const english = { subjectId: 103, subjectVer: 5 };
+    const modules = await PointApi.pointGetPointStudyInfoApi({ pointId: 502, ...english });
+    expect(modules.length).toBeGreaterThan(0);
+  });
+});
+
 describe('recommended bundles and the report', () => {
   beforeEach(() => signIn(STUDENT));
 
   it('unlocks the points of a bundle one after the other, and prices those not bought', async () => {
     const ids = [302, 303, 304];
     const bundle = await PointApi.pointGetPointRecomendCourseApi(MATH.subjectId, ids);
+    // The student bought 304 already.
     expect(bundle.catalog.map((point) => [point.id, point.isStudyLock, point.isCanStudy])).toEqual([
       [302, false, false],
       [303, true, false],
-      [304, true, false],
+      [304, true, true],
     ]);
-    expect(bundle.price).toBe(30);
+    expect(bundle.price).toBe(20);
     grant(STUDENT_ID, 'point', 302);
     await practise(302, true, true);
     expect(lastForm('point/submitPointQuestions')?.map(([key]) => key)).not.toContain('from');
     const after = await PointApi.pointGetPointRecomendCourseApi(MATH.subjectId, ids);
     expect(after.catalog.map((point) => point.isStudyLock)).toEqual([false, false, true]);
-    expect(after.price).toBe(20);
+    expect(after.price).toBe(10);
+  });
+
+  it('seeds the demo student with a four-point bundle: the trial open, a bought point locked, two for sale', async () => {
+    const bundle = await PointApi.pointGetPointRecomendCourseApi(MATH.subjectId, [301, 302, 303, 304]);
+    expect(bundle.catalog.map((point) => [point.id, point.isStudyLock, point.isCanStudy])).toEqual([
+      [301, false, true],
+      [302, true, false],
+      [303, true, false],
+      [304, true, true],
+    ]);
+    expect(bundle.price).toBe(20);
   });
 
   it('refuses a bundle without points, or with a point of another subject', async () => {
@@ -253,6 +320,7 @@ describe('recommended bundles and the report', () => {
   });
 
   it('reports the points practised as known or not, and recommends a bundle of the others', async () => {
+    grant(STUDENT_ID, 'point', 302);
     const empty = await PointApi.pointGetPointStudyReportApi([301, 302], MATH.subjectId);
     expect(empty).toMatchObject({ evaluatingWord: null, known: [], practice: { do_: 0, percent: 0 } });
     await practise(301, true);
@@ -266,7 +334,10 @@ describe('recommended bundles and the report', () => {
     ]);
     expect(report.practice).toEqual({ do_: 4, doPercent: 100, percent: 50 });
     expect(report.evaluatingWord).not.toBeNull();
-    expect(report.recommendCourse).toMatchObject({ subjectId: MATH.subjectId, price: '10.00' });
+    // The one point not known is bought already; the bundle prices only what is left to buy.
+    expect(report.recommendCourse).toMatchObject({ subjectId: MATH.subjectId, price: '0.00' });
+    const withUnbought = await PointApi.pointGetPointStudyReportApi([302, 303], MATH.subjectId);
+    expect(withUnbought.recommendCourse).toMatchObject({ subjectId: MATH.subjectId, price: '10.00' });
   });
 
   it('serves the course recommended after an evaluation', async () => {

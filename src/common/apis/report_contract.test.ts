@@ -190,7 +190,8 @@ describe('the exam report of a school student', () => {
         ],
         practice: [236, 85, 70],
         lookTime: 126,
-        course: [MATH, 3, [303, 304], '20.00', 'http://localhost/media/course_cover_2.png'],
+        // 304 is bought already: only 303 is charged.
+        course: [MATH, 3, [303, 304], '10.00', 'http://localhost/media/course_cover_2.png'],
       },
     ],
     [
@@ -205,8 +206,8 @@ describe('the exam report of a school student', () => {
         ],
         practice: [98, 64, 68],
         lookTime: null,
-        // 501 is the free trial point of its course: only 502 is charged.
-        course: [ENGLISH, 5, [501, 502], '10.00', 'http://localhost/media/course_cover_2.png'],
+        // The student owns the English course whole: nothing is charged.
+        course: [ENGLISH, 5, [501, 502], '0.00', 'http://localhost/media/course_cover_2.png'],
       },
     ],
     [
@@ -296,12 +297,16 @@ describe('the reports of a parent are those of the selected child', () => {
     ['the exam report', () => UserApi.userSchoolStudyReportApi()],
     ['the in-school report', () => UserApi.totalSubjectReport()],
     ['a subject report', () => UserApi.userSchoolSubjectReportApi(MATH)],
-    ['the latest scores', () => UserApi.userSchoolLastExamScoreApi()],
     ['the outside report', () => UserApi.totalReport(MATH)],
     ['the statistics', () => UserApi.userReportApi(MATH)],
   ])('a parent without children is asked to add one for %s', async (_case, call) => {
     await signIn(CHILDLESS_PARENT);
     expect(await failureOf(call())).toBe('请先添加孩子');
+  });
+
+  it('a parent without children has no latest scores, and is not refused them', async () => {
+    await signIn(CHILDLESS_PARENT);
+    expect(await UserApi.userSchoolLastExamScoreApi()).toEqual([]);
   });
 });
 
@@ -384,9 +389,9 @@ describe('study figures follow the error book and the favourites', () => {
 
 describe('normal messages', () => {
   it.each<[string, string, number[]]>([
-    ['a school student also gets the exam report notice', STUDENT, [5, 5, 4]],
-    ['an outside student gets the platform notices', OUTSIDE_STUDENT, [5, 5, 3]],
-    ['a parent of a school child also gets the order notice', PARENT, [5, 5, 5]],
+    ['a school student also gets the exam report notice', STUDENT, [5, 5, 5]],
+    ['an outside student gets the platform notices', OUTSIDE_STUDENT, [5, 5, 4]],
+    ['a parent of a school child also gets the order notice', PARENT, [5, 5, 5, 1]],
   ])('page by five: %s', async (_case, mobile, sizes) => {
     await signIn(mobile);
     const pages = await allPages({ type: 0 });
@@ -403,7 +408,11 @@ describe('normal messages', () => {
     expect(messages.map((message) => message.title)).toEqual(raw.map((message) => message.title));
     messages.forEach((message, index) => {
       const cmd = raw[index].cmd_data as { key: string } | undefined;
-      expect(message.command?.type.value ?? null).toBe(cmd?.key ?? null);
+      // A key this version does not know reads as the unknown kind.
+      const known = Kind.values.some((kind) => kind.value === cmd?.key);
+      expect(message.command?.type.value ?? null).toBe(
+        cmd === undefined ? null : known ? cmd.key : Kind.unknown.value,
+      );
       if (message.command) expect(message.command.content).toBe(message.content);
     });
     const kinds = new Set(messages.map((message) => message.command?.type));
@@ -413,6 +422,7 @@ describe('normal messages', () => {
       Kind.courseDetail,
       Kind.storeDetail,
       Kind.evaluating,
+      Kind.unknown,
     ]) {
       expect(kinds).toContain(kind);
     }
@@ -421,10 +431,11 @@ describe('normal messages', () => {
     expect(messages.some((message) => message.command !== null && message.command.content === '')).toBe(true);
   });
 
-  it('carries commands whose targets exist', async () => {
+  it('carries commands whose targets exist, but for the one notice of a kind unknown here', async () => {
     await signIn(STUDENT);
-    for (const message of (await allPages({ type: 0 })).flat())
-      if (message.command) await follow(message.command);
+    const commands = (await allPages({ type: 0 })).flat().flatMap((message) => message.command ?? []);
+    expect(commands.filter((command) => command.type === Kind.unknown)).toHaveLength(1);
+    for (const command of commands) if (command.type !== Kind.unknown) await follow(command);
   });
 });
 

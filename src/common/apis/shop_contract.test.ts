@@ -24,6 +24,14 @@ const HENAN = 410000;
 const PRICE_TEXT = /^\d+\.\d{2}$/;
 const FLAG = [0, 1];
 
+/** A product's quantity (a whole number) and amount (two decimals), as a text or as a JSON number. */
+function expectProductAmounts(product: { number: unknown; total: unknown }) {
+  if (typeof product.number === 'number') expect(Number.isInteger(product.number)).toBe(true);
+  else expect(product.number).toMatch(/^\d+$/);
+  if (typeof product.total === 'number') expect(String(product.total.toFixed(2))).toMatch(PRICE_TEXT);
+  else expect(product.total).toMatch(PRICE_TEXT);
+}
+
 function raw(path: ApiPath, fields?: Record<string, number>): Promise<any> {
   return apiPost(path, fields);
 }
@@ -76,10 +84,19 @@ describe('the shop, as a guest', () => {
     expect(shandongSecondYear).not.toContain(506);
     expect(henanThirdYear).toEqual(expect.arrayContaining([506, 508]));
     expect(henanThirdYear).not.toContain(507);
-    // Six books for a third-year learner: the list has a second page.
+    // The books run over pages of five: thirteen for a second-year learner, fourteen for a third-year.
+    const pageSizes = async (provinceId: number, gradeId: number) => {
+      const sizes: number[] = [];
+      for (let page = 1; page <= 4; page++)
+        sizes.push((await ShopApi.shopGetListApi({ page, categoryId: 1, provinceId, gradeId })).length);
+      return sizes;
+    };
+    expect(await pageSizes(SHANDONG, 2)).toEqual([5, 5, 3, 0]);
+    expect(await pageSizes(HENAN, 3)).toEqual([5, 5, 4, 0]);
+    // Another category ends on its first page.
     expect(
-      await ShopApi.shopGetListApi({ page: 2, categoryId: 1, provinceId: HENAN, gradeId: 3 }),
-    ).toHaveLength(1);
+      await ShopApi.shopGetListApi({ page: 2, categoryId: 2, provinceId: SHANDONG, gradeId: 2 }),
+    ).toEqual([]);
   });
 
   it('list items show the default specification price, as text', async () => {
@@ -94,7 +111,7 @@ describe('the shop, as a guest', () => {
     for (const item of rawList) expect(item.price).toMatch(PRICE_TEXT);
   });
 
-  it.each(PRODUCTS.map((product) => [product.id, product.name]))(
+  it.each(PRODUCTS.filter((item) => item.specs.length > 0).map((product) => [product.id, product.name]))(
     'product %i (%s) reads in full',
     async (id) => {
       const detail = await ShopApi.shopGetInfoApi(id);
@@ -111,6 +128,21 @@ describe('the shop, as a guest', () => {
       }
     },
   );
+
+  it('a product not on sale yet comes without specifications', async () => {
+    const detail = await ShopApi.shopGetInfoApi(522);
+    expect(detail.specs).toEqual([]);
+    expect((await raw('shop/getInfo', { id: 522 })).case).toEqual([]);
+  });
+
+  it('one product names its own online service on the demo origin; the others none', async () => {
+    const links = await Promise.all(
+      PRODUCTS.map(async ({ id }) => [id, (await ShopApi.shopGetInfoApi(id)).customerServiceUrl] as const),
+    );
+    expect(links.filter(([, url]) => url !== '')).toEqual([
+      [514, 'http://localhost/__demo/web/customerService.html'],
+    ]);
+  });
 
   it('a product without a default specification leaves the choice to the page', async () => {
     expect((await ShopApi.shopGetInfoApi(503)).specs.map((spec) => spec.isDefault)).toEqual([false, false]);
@@ -219,24 +251,26 @@ describe('orders', () => {
     for (const order of all) {
       const detail = await OrderApi.orderGetInfoApi(order.id);
       expect(detail).toMatchObject({ no: order.no, total: order.total, statusName: order.statusName });
-      expect(detail.descriptionList.length).toBeGreaterThan(0);
       const lines = (products: readonly { name: string; number: number; total: number }[]) =>
         products.map(({ name, number, total }) => [name, number, total]);
       expect(lines(detail.products)).toEqual(lines(order.products));
     }
   });
 
-  it('sends quantities and amounts as texts that add up to the order amount', async () => {
+  it('sends quantities and amounts as texts or numbers that add up to the order amount', async () => {
+    const forms = new Set<string>();
     for (const order of await raw('order/getList', { page: 1 })) {
       expect(typeof order.total).toBe('number');
       let cents = 0;
-      for (const product of order.products) {
-        expect(product.number).toMatch(/^\d+$/);
-        expect(product.total).toMatch(PRICE_TEXT);
+      for (const product of order.products ?? []) {
+        expectProductAmounts(product);
+        forms.add(typeof product.total);
         cents += Math.round(Number(product.total) * 100);
       }
       expect(cents).toBeLessThanOrEqual(Math.round(order.total * 100));
     }
+    // Both forms reach the readers.
+    expect(forms).toEqual(new Set(['string', 'number']));
   });
 
   it('sends the same texts in every order detail, and the notes as texts', async () => {
@@ -246,19 +280,30 @@ describe('orders', () => {
       for (const { id } of orders) {
         const detail = await raw('order/getInfo', { id });
         expect(typeof detail.total).toBe('number');
-        for (const product of detail.products) {
-          expect(product.number).toMatch(/^\d+$/);
-          expect(product.total).toMatch(PRICE_TEXT);
+        for (const product of detail.products ?? []) expectProductAmounts(product);
+        // One sample order comes without notes and one without products.
+        if (detail.desc !== undefined) {
+          expect(detail.desc.length).toBeGreaterThan(0);
+          expect(detail.desc.every((line: unknown) => typeof line === 'string')).toBe(true);
         }
-        expect(detail.desc.length).toBeGreaterThan(0);
-        expect(detail.desc.every((line: unknown) => typeof line === 'string')).toBe(true);
       }
     }
   });
 
+  it('lists one order without products and details one without notes', async () => {
+    const orders = await allOrders(MyOrderTypeEnum.all);
+    expect(orders.filter((order) => order.products.length === 0).map((order) => order.id)).toEqual([5009]);
+    const notes = await Promise.all(orders.map((order) => OrderApi.orderGetInfoApi(order.id)));
+    expect(orders.filter((_, index) => notes[index].descriptionList.length === 0).map((o) => o.id)).toEqual([
+      5007,
+    ]);
+  });
+
   it.each<[string, number, Record<string, unknown> | null]>([
     ['goods awaiting shipment', 5002, { logicNo: null, company: null, name: '李明轩' }],
+    ['unpaid goods, the carrier fields null', 5001, { logicNo: null, company: null }],
     ['shipped goods', 5003, { logicNo: 'SF1402345678901', company: '顺丰速运' }],
+    ['received goods, only a tracking number', 5004, { logicNo: '73123456789012', company: null }],
     ['a course', 5005, null],
     ['a membership', 5008, null],
   ])('the delivery block of %s', async (_case, id, express) => {

@@ -71,3 +71,37 @@ describe('FunctionExtension.debounce', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('FunctionExtension.debounce with a key', () => {
+  it.each([
+    // [case, key of the first call, key of the second call, whether the first still runs]
+    ['the same key replaces the pending action', 'name', 'name', false],
+    ['another key runs the pending action at once', 'name', 'nation', true],
+    ['an unkeyed call runs the pending keyed action at once', 'name', undefined, true],
+    ['a keyed call replaces a pending unkeyed one', undefined, 'name', false],
+  ] as const)('%s', (_case, firstKey, secondKey, firstRuns) => {
+    const first = vi.fn();
+    const second = vi.fn();
+    FunctionExtension.debounce(first, firstKey);
+    vi.advanceTimersByTime(100);
+    FunctionExtension.debounce(second, secondKey);
+    expect(first).toHaveBeenCalledTimes(firstRuns ? 1 : 0);
+    expect(second).not.toHaveBeenCalled();
+
+    vi.advanceTimersByTime(DEBOUNCE_MS);
+    expect(second).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(10 * DEBOUNCE_MS);
+    expect(first).toHaveBeenCalledTimes(firstRuns ? 1 : 0);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the new action pending when the flushed one fails', () => {
+    const second = vi.fn();
+    FunctionExtension.debounce(() => {
+      throw new Error('save failed');
+    }, 'name');
+    expect(() => FunctionExtension.debounce(second, 'nation')).toThrow('save failed');
+    vi.advanceTimersByTime(DEBOUNCE_MS);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

@@ -163,13 +163,18 @@ describe('runCommand opens the target of each key', () => {
       { page: 'course_detail', request: ['course/getInfo', { id: '12', type: 'platform' }] },
     ],
     ['course_detail', { id: '12a' }, { error: '未配置课程 id' }],
-    ['shop_detail', { id: '501' }, { page: 'store_detail', args: { id: '501' } }],
+    ['shop_detail', { id: '501' }, { page: 'store_detail', request: ['shop/getInfo', { id: '501' }] }],
     ['shop_detail', {}, { error: '未配置商品 id' }],
-    ['school_report', undefined, { page: 'total_subject_study_report' }],
+    // Both report pages open without the gate; a guest's request is then refused by the server.
+    [
+      'school_report',
+      undefined,
+      { page: 'total_subject_study_report', request: ['user/schoolStudyReport', {}] },
+    ],
     [
       'school_report_detail',
       { id: 8 },
-      { page: 'subject_report', args: { isError: 'false', isLoading: 'true', id: '8' } },
+      { page: 'subject_report', request: ['user/schoolSubjectReport', { id: '8' }] },
     ],
     ['school_report_detail', null, { error: '未配置科目 id' }],
     [

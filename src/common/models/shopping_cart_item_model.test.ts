@@ -64,3 +64,18 @@ describe('ShoppingCartItemModel', () => {
     expect(parse({ ...ROW, ...changes })).toBe(message);
   });
 });
+
+describe('ShoppingCartItemModel.copy', () => {
+  it.each<[string, { count?: number; isSelected?: boolean }, Record<string, unknown>]>([
+    ['a new quantity', { count: 5 }, { count: 5, isSelected: true }],
+    ['a new selection', { isSelected: false }, { count: 2, isSelected: false }],
+    ['nothing given', {}, { count: 2, isSelected: true }],
+  ])('%s gives a new row with the same id and leaves the old one', (_case, changes, expected) => {
+    const row = parse(ROW) as ShoppingCartItemModel;
+    const next = row.copy(changes);
+    expect(next).not.toBe(row);
+    expect(next).toBeInstanceOf(ShoppingCartItemModel);
+    expect(next).toMatchObject({ id: 801, specsId: 5013, totalPrice: 55, ...expected });
+    expect(row).toMatchObject({ count: 2, isSelected: true });
+  });
+});

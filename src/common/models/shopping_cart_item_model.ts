@@ -1,8 +1,8 @@
 import { asObject, readFlag, readInt, readNumber, readText, type JsonObject } from './json_reader';
 
 /**
- * One row of the user's cart. The cart page writes a row's new quantity and its selection back into the
- * row it shows, so `count` and `isSelected` are the only fields that change after parsing.
+ * One row of the user's cart. A row never changes: a new quantity or selection is a changed copy with the
+ * same id, which takes the row's place in the list, so a rendered list sees the change.
  */
 export class ShoppingCartItemModel {
   /** The cart row id: the chosen rows go by it to the total and to the payment. */
@@ -12,7 +12,7 @@ export class ShoppingCartItemModel {
   /** The specification id. */
   readonly specsId: number;
   /** Quantity. */
-  count: number;
+  readonly count: number;
   /** Unit price. */
   readonly price: number;
   readonly name: string;
@@ -21,7 +21,7 @@ export class ShoppingCartItemModel {
   /** The row's second amount, named so by the server; the cart multiplies it by the quantity. */
   readonly totalPrice: number;
   /** The row is chosen for checkout. */
-  isSelected: boolean;
+  readonly isSelected: boolean;
 
   private constructor(json: JsonObject) {
     this.id = readInt(json, 'id');
@@ -38,5 +38,14 @@ export class ShoppingCartItemModel {
 
   static fromJson(json: unknown): ShoppingCartItemModel {
     return new ShoppingCartItemModel(asObject(json));
+  }
+
+  /** The same row with another quantity or selection; a value not given keeps the row's own. */
+  copy(changes: { count?: number; isSelected?: boolean }): ShoppingCartItemModel {
+    const next = Object.create(ShoppingCartItemModel.prototype) as ShoppingCartItemModel;
+    return Object.assign(next, this, {
+      count: changes.count ?? this.count,
+      isSelected: changes.isSelected ?? this.isSelected,
+    });
   }
 }

@@ -31,6 +31,11 @@ export interface AppLifecycleAdapter {
   exitApp(): void;
   /** Hardware or browser back; returns the function that stops listening. */
   onBackButton(handler: () => void): () => void;
+  /**
+   * The application comes back to the foreground (the phone's app state turns active, the browser page
+   * becomes visible again); returns the function that stops listening.
+   */
+  onResume(handler: () => void): () => void;
 }
 
 export interface ScreenAdapter {

@@ -41,6 +41,13 @@ export const browserPlatform: AppPlatform = {
     },
     // The browser's back button arrives through the History API (see the navigator's back handling).
     onBackButton: () => () => undefined,
+    onResume: (handler) => {
+      const listener = () => {
+        if (document.visibilityState === 'visible') handler();
+      };
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
   },
   screen: {
     lockPortrait: async () => {

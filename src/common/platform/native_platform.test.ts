@@ -39,3 +39,29 @@ describe("the phone's screen adapter", () => {
     expect(plugins.setTextZoom).toHaveBeenCalledWith({ value: 1 });
   });
 });
+
+describe("the phone's resume event", () => {
+  it('fires when the app state turns active, not when it goes to the background', async () => {
+    const resumed = vi.fn();
+    const stop = nativePlatform.app.onResume(resumed);
+    const setHidden = (hidden: boolean) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    // The listener is registered asynchronously by the plugin.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    setHidden(true);
+    expect(resumed).not.toHaveBeenCalled();
+    setHidden(false);
+    expect(resumed).toHaveBeenCalledTimes(1);
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    setHidden(true);
+    setHidden(false);
+    expect(resumed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -21,6 +21,12 @@ export const nativePlatform: AppPlatform = {
       const handle = App.addListener('backButton', () => handler());
       return () => void handle.then((h) => h.remove());
     },
+    onResume: (handler) => {
+      const handle = App.addListener('appStateChange', ({ isActive }) => {
+        if (isActive) handler();
+      });
+      return () => void handle.then((h) => h.remove());
+    },
   },
   screen: {
     lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),

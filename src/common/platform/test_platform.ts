@@ -14,6 +14,7 @@ export class TestPlatform implements AppPlatform {
   exitCodes: number[] = [];
   private networkListeners = new Set<(connected: boolean) => void>();
   private backHandlers = new Set<() => void>();
+  private resumeHandlers = new Set<() => void>();
 
   readonly preferences = {
     keys: async () => [...this.prefStore.keys()],
@@ -48,6 +49,10 @@ export class TestPlatform implements AppPlatform {
       this.backHandlers.add(handler);
       return () => void this.backHandlers.delete(handler);
     },
+    onResume: (handler: () => void) => {
+      this.resumeHandlers.add(handler);
+      return () => void this.resumeHandlers.delete(handler);
+    },
   };
 
   readonly screen = {
@@ -63,5 +68,10 @@ export class TestPlatform implements AppPlatform {
 
   pressBack(): void {
     for (const handler of this.backHandlers) handler();
+  }
+
+  /** The application comes back to the foreground. */
+  resume(): void {
+    for (const handler of [...this.resumeHandlers]) handler();
   }
 }

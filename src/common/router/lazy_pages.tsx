@@ -51,6 +51,24 @@ export const ChildrenListPage = lazyPage(() =>
 export const UserCenterPage = lazyPage(() =>
   import('../../pages/user_group/user_group_pages').then((m) => m.UserCenterPage),
 );
+export const MyExamMessagePage = lazyPage(() =>
+  import('../../pages/user_group/user_group_pages').then((m) => m.MyExamMessagePage),
+);
+export const MyNormalMessagePage = lazyPage(() =>
+  import('../../pages/user_group/user_group_pages').then((m) => m.MyNormalMessagePage),
+);
+export const MyAddressPage = lazyPage(() =>
+  import('../../pages/user_group/user_group_pages').then((m) => m.MyAddressPage),
+);
+export const MyWalletPage = lazyPage(() =>
+  import('../../pages/user_group/user_group_pages').then((m) => m.MyWalletPage),
+);
+export const MyUserinfoPage = lazyPage(() =>
+  import('../../pages/user_group/user_group_pages').then((m) => m.MyUserinfoPage),
+);
+export const SettingPage = lazyPage(() =>
+  import('../../pages/user_group/user_group_pages').then((m) => m.SettingPage),
+);
 
 // question_library_group, error_question_group, collect_group, evaluating_group, test_paper_group
 export const QuestionLibraryListPage = lazyPage(() =>
@@ -159,6 +177,21 @@ export const KnowledgePointStudyPage = lazyPage(() =>
     (m) => m.KnowledgePointStudyPage,
   ),
 );
+export const KnowledgePointCourseReportPage = pageWithState(() =>
+  Promise.all([
+    import('../../pages/knowledge_point_course_group/knowledge_point_course_group_pages').then(
+      (m) => m.KnowledgePointCourseReportPage,
+    ),
+    import('../../pages/knowledge_point_course_group/knowledge_point_course_group_pages').then(
+      (m) => m.KnowledgePointCourseRepostState,
+    ),
+  ] as const),
+);
+export const MyCoursePage = lazyPage(() =>
+  import('../../pages/knowledge_point_course_group/knowledge_point_course_group_pages').then(
+    (m) => m.MyCoursePage,
+  ),
+);
 export const MemberListPage = lazyPage(() =>
   import('../../pages/member_group/member_group_pages').then((m) => m.MemberListPage),
 );
@@ -176,8 +209,14 @@ export const NewsListPage = lazyPage(() =>
 export const NewsDetailPage = lazyPage(() =>
   import('../../pages/news_group/news_group_pages').then((m) => m.NewsDetailPage),
 );
+export const SubjectStudyStatisticesPage = lazyPage(() =>
+  import('../../pages/report_group/report_group_pages').then((m) => m.SubjectStudyStatisticesPage),
+);
 export const TotalSubjectStudyReportPage = lazyPage(() =>
   import('../../pages/report_group/report_group_pages').then((m) => m.TotalSubjectStudyReportPage),
+);
+export const InsideAndOutsideStudyReportPage = lazyPage(() =>
+  import('../../pages/report_group/report_group_pages').then((m) => m.InsideAndOutsideStudyReportPage),
 );
 export const SubjectReportPage = pageWithState(() =>
   Promise.all([
@@ -193,6 +232,9 @@ export const StoreListPage = lazyPage(() =>
 export const StoreDetailPage = lazyPage(() =>
   import('../../pages/store_group/store_group_pages').then((m) => m.StoreDetailPage),
 );
+export const ShoppingCartPage = lazyPage(() =>
+  import('../../pages/store_group/store_group_pages').then((m) => m.ShoppingCartPage),
+);
 
 type PaymentOpeners = Pick<
   typeof PaymentPageModule,
@@ -203,6 +245,16 @@ type PaymentOpeners = Pick<
   | 'openBySingleSubjectVersionProduct'
   | 'openByOverallSubjectVersionProduct'
 >;
+
+export const MyOrderPage = lazyPage(() =>
+  import('../../pages/order_group/order_group_pages').then((m) => m.MyOrderPage),
+);
+export const MyOrderDetailPage = pageWithState(() =>
+  Promise.all([
+    import('../../pages/order_group/order_group_pages').then((m) => m.MyOrderDetailPage),
+    import('../../pages/order_group/order_group_pages').then((m) => m.MyOrderDetailState),
+  ] as const),
+);
 
 const paymentPage = () => import('../../pages/order_group/order_group_pages').then((m) => m.PaymentPage);
 

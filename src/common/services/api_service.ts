@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { AppSettings } from '../config/app_settings';
-import { ApiError, errorText, TextError } from '../core/errors/app_errors';
+import { AbortedRequestError, ApiError, errorText, TextError } from '../core/errors/app_errors';
 import { ResponseModel } from '../models/response_model';
 import { LocalStorageService } from './local_storage_service';
 
@@ -133,6 +133,8 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 /** Unwraps the server's envelope (2xx answers only); every failure here goes straight to the caller. */
 function answerRule(response: AxiosResponse): AxiosResponse {
   const path = response.config.url ?? '';
+  // Called off while the answer was on its way: not judged, so a status 2 signs nobody out.
+  if (isAborted(response.config.signal)) throw new AbortedRequestError(path);
   // No envelope at all (an HTML error page, a list, null): named, never shown, since it may be long.
   if (!isPlainObject(response.data)) throw new ApiError(MALFORMED_ANSWER_MESSAGE, 'answer', path);
   let answer: ResponseModel;
@@ -153,6 +155,10 @@ function answerRule(response: AxiosResponse): AxiosResponse {
 /** Transport failures: the server was not reached, or answered outside 200-299. */
 function errorRule(axios: AxiosStatic, error: unknown): never {
   // Not a transport failure (a programming error of the request rule): pass it on as it is.
+  if (axios.isCancel(error) || (axios.isAxiosError(error) && isAborted(error.config?.signal))) {
+    // Called off by the caller: no failure, so nothing is logged.
+    throw new AbortedRequestError((error as { config?: { url?: string } }).config?.url ?? '');
+  }
   if (!axios.isAxiosError(error)) throw error;
   const path = error.config?.url ?? '';
   const status = error.response?.status;
@@ -167,6 +173,10 @@ function errorRule(axios: AxiosStatic, error: unknown): never {
     throw new ApiError(CONNECTION_FAILED_MESSAGE, 'connection', path);
   }
   throw new ApiError(null, 'unknown', path);
+}
+
+function isAborted(signal: unknown): boolean {
+  return typeof signal === 'object' && signal !== null && (signal as { aborted?: unknown }).aborted === true;
 }
 
 function badStatusMessage(status: number): string {

@@ -10,7 +10,7 @@ import { errorText } from '../core/errors/app_errors';
 import { AppNavigator } from '../core/navigator/app_navigator';
 import { AppRouter } from '../router/app_router';
 import { ApiService } from './api_service';
-import { signUploadForm, uniqueFileName } from './upload_service';
+import { objectStoreEndpoint, signUploadForm, uniqueFileName } from './upload_service';
 
 const cos = () => fakeState.appConfig.cos as Record<string, string>;
 const ENDPOINT = 'https://zhixing-demo-1000000000.cos.ap-guangzhou.myqcloud.com';
@@ -100,6 +100,26 @@ describe('ApiService.upload', () => {
     const failure = await ApiService.upload(picture('a.png')).catch((error: unknown) => error);
     expect(errorText(failure)).toBe('Exception: Request failed with status code 403');
     expect(uploads()).toHaveLength(1);
+  });
+});
+
+describe('objectStoreEndpoint', () => {
+  const storage = { bucket: 'zhixing-demo-1000000000', region: 'ap-guangzhou' };
+
+  it.each([
+    ['without a store path: the bucket host under the store domain', '', ENDPOINT],
+    [
+      'with a store path: that path on the page origin',
+      '/__fake/object-store',
+      'http://localhost:3000/__fake/object-store',
+    ],
+    [
+      'with a store path ending in a slash: no doubled slash',
+      '/__fake/object-store/',
+      'http://localhost:3000/__fake/object-store',
+    ],
+  ])('%s', (_case, storePath, endpoint) => {
+    expect(objectStoreEndpoint(storage, storePath)).toBe(endpoint);
   });
 });
 

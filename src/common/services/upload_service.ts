@@ -53,7 +53,17 @@ function objectStorageSettings(): TencentObjectStorageModel {
   return storage;
 }
 
-export function objectStoreEndpoint(storage: Pick<TencentObjectStorageModel, 'bucket' | 'region'>): string {
+/**
+ * A store of the build's own on the page's origin, given as a path (the demo's); unset, the store is
+ * reached by the bucket's host under the store's domain.
+ */
+export const OBJECT_STORE_PATH: string = (import.meta.env.VITE_COS_ENDPOINT as string | undefined) ?? '';
+
+export function objectStoreEndpoint(
+  storage: Pick<TencentObjectStorageModel, 'bucket' | 'region'>,
+  storePath: string = OBJECT_STORE_PATH,
+): string {
+  if (storePath !== '') return new URL(storePath, window.location.origin).href.replace(/\/+$/, '');
   return `https://${storage.bucket}.cos.${storage.region}.${OBJECT_STORE_DOMAIN}`;
 }
 

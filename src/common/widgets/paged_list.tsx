@@ -34,6 +34,8 @@ export interface PagedListProps {
    * Without it the list is not paged and has no footer.
    */
   onLoadMore?: () => Promise<unknown>;
+  /** Shows "再试试～" under the error view, which calls it. */
+  onRetry?: () => void;
   /** The rows. */
   children: ReactNode;
 }
@@ -55,6 +57,7 @@ export function PagedList({
   isEmpty,
   onRefresh,
   onLoadMore,
+  onRetry,
   children,
 }: PagedListProps) {
   const defaults = useRefreshDefaults();
@@ -97,7 +100,7 @@ export function PagedList({
         headHeight={HEAD_HEIGHT}
         threshold={PULL_THRESHOLD}
       >
-        <DataStateWidget isLoading={isLoading} isError={isError} isEmpty={isEmpty}>
+        <DataStateWidget isLoading={isLoading} isError={isError} isEmpty={isEmpty} onRetry={onRetry}>
           <div ref={rowsRef} className="paged-list__rows">
             {children}
             {showsRows && onLoadMore && (

@@ -1,5 +1,5 @@
 import type { Bloc, BlocObserver } from '../../core/bloc';
-import { errorText } from '../../core/errors/app_errors';
+import { AbortedRequestError, errorText } from '../../core/errors/app_errors';
 import { Overlay } from '../../core/overlay';
 
 /**
@@ -8,6 +8,8 @@ import { Overlay } from '../../core/overlay';
  */
 export class BlocGlobalError implements BlocObserver {
   onError(_bloc: Bloc<any, any>, error: unknown): void {
+    // A request called off by its own caller has nobody to tell.
+    if (error instanceof AbortedRequestError) return;
     Overlay.showError(errorText(error));
   }
 }

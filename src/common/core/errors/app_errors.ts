@@ -45,6 +45,17 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * A request its caller called off (a poll that stopped, a page that closed). It is no failure: nobody
+ * waits for its answer, so it is never shown, and the server's answer to it is not judged.
+ */
+export class AbortedRequestError extends Error {
+  constructor(readonly path: string) {
+    super('request aborted');
+    this.name = 'AbortedRequestError';
+  }
+}
+
 export const UNKNOWN_NETWORK_ERROR = '网络请求未知异常';
 
 /** The text the error toast shows for any thrown value. */

@@ -20,3 +20,4 @@ export {
   type RouteHandle,
 } from './route_context';
 export { installBackHandling } from './back_handling';
+export { HERO_TAG_ATTRIBUTE, heroTag } from './hero_flight';

@@ -2,7 +2,9 @@ import {
   Component,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -18,6 +20,7 @@ import {
   type RouteEntry,
 } from './app_navigator';
 import { RouteContext, type RouteHandle } from './route_context';
+import { cancelHeroFlights, startHeroFlights } from './hero_flight';
 import './navigator.css';
 
 export { TRANSITION_MS };
@@ -83,8 +86,13 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   }, []);
 
   const top = entries[entries.length - 1];
+  const stackRef = useHeroFlights(top);
   return (
-    <div className="nav-stack" style={{ '--nav-duration': `${TRANSITION_MS}ms` } as CSSProperties}>
+    <div
+      ref={stackRef}
+      className="nav-stack"
+      style={{ '--nav-duration': `${TRANSITION_MS}ms` } as CSSProperties}
+    >
       {layers.map((layer, index) => (
         <LayerView
           key={layer.entry.id}
@@ -98,6 +106,21 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       ))}
     </div>
   );
+}
+
+/** Shared elements fly between the page left and the page shown whenever the top page changes. */
+function useHeroFlights(top: RouteEntry | undefined) {
+  const stackRef = useRef<HTMLDivElement>(null);
+  const shownTop = useRef(top);
+  useLayoutEffect(() => {
+    const from = shownTop.current;
+    shownTop.current = top;
+    if (!stackRef.current || !from || !top || from === top) return;
+    if (isPageEntry(from) && isPageEntry(top))
+      startHeroFlights(stackRef.current, from.id, top.id, TRANSITION_MS);
+  }, [top]);
+  useEffect(() => cancelHeroFlights, []);
+  return stackRef;
 }
 
 /**

@@ -24,9 +24,13 @@ export function createAlipayClient(): AlipayClient {
   if (import.meta.env.VITE_DEMO === '1' && platform === 'browser') {
     return new TestAlipayClient({
       installed: true,
+      checkInstalled: () =>
+        import('../simulated_payment/simulated_payment').then((m) => m.isSimulatedAppInstalled()),
       choose: () => import('../simulated_payment/simulated_payment').then((m) => m.chooseAlipayOutcome()),
-      onPaid: (orderString) =>
-        import('../simulated_payment/simulated_payment').then((m) => m.confirmSimulatedPayment(orderString)),
+      onPaid: (orderString, checksUntilPaid) =>
+        import('../simulated_payment/simulated_payment').then((m) =>
+          m.confirmSimulatedPayment(orderString, checksUntilPaid),
+        ),
     });
   }
   switch (platform) {

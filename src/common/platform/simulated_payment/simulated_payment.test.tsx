@@ -8,6 +8,7 @@ import { PaymentSdkTypeEnum } from '../../enums/payment_sdk_type_enum';
 import { PaymentTypeEnum } from '../../enums/payment_type_enum';
 import { mountApp, NamedPage, resetApp } from '../../../test/gate_fixture';
 import { PaymentParamsModel } from '../../models/payment_params_model';
+import { Overlay } from '../../core/overlay';
 import { setPlatform } from '../app_platform';
 import { TestPlatform } from '../test_platform';
 import { AlipayResultStatus, createAlipayClient } from '../alipay/alipay_client';
@@ -17,6 +18,7 @@ import {
   chooseAlipayOutcome,
   chooseWeChatOutcome,
   confirmSimulatedPayment,
+  setSimulatedAppsMissing,
   simulatedPaymentUrl,
 } from './simulated_payment';
 
@@ -57,9 +59,22 @@ describe('the simulated payment prompt', () => {
       '支付成功',
       '取消支付',
       '支付失败',
+      '已付款，但微信未返回结果',
     ]);
     fireEvent.click(screen.getByRole('button', { name: '支付失败' }));
     await expect(outcome).resolves.toEqual(WeChatPayOutcomes.failed);
+    await promptClosed();
+  });
+
+  it('takes the loading indicator away while the person chooses, and puts it back after', async () => {
+    Overlay.showLoading();
+    let outcome!: ReturnType<typeof chooseWeChatOutcome>;
+    act(() => void (outcome = chooseWeChatOutcome()));
+    await prompt();
+    expect(Overlay.state.loading).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '支付成功' }));
+    await outcome;
+    expect(Overlay.state.loading).toBe(true);
     await promptClosed();
   });
 
@@ -71,12 +86,14 @@ describe('the simulated payment prompt', () => {
       '支付成功（9000）',
       '取消支付（6001）',
       '支付失败（4000）',
-      '处理中（8000）',
-      '结果未知（6004）',
+      '处理中（8000），稍后到账',
+      '处理中（8000），始终未到账',
+      '结果未知（6004），稍后到账',
+      '结果未知（6004），始终未到账',
       '网络错误（6002）',
     ]);
     act(() => fireEvent.click(document.querySelector('[data-popup-mask]')!));
-    await expect(outcome).resolves.toBe(AlipayResultStatus.cancelled);
+    await expect(outcome).resolves.toEqual({ resultStatus: AlipayResultStatus.cancelled });
     await promptClosed();
   });
 });
@@ -126,6 +143,61 @@ describe('the demo payment services', () => {
     expect(bodies).toEqual([]);
     expect(await PayApi.payCheckPayResultApi(answer.no!)).toBe(false);
     await promptClosed();
+  });
+
+  it.each([
+    ['confirmed on a later check', '处理中（8000），稍后到账', AlipayResultStatus.processing, 4],
+    ['never confirmed', '处理中（8000），始终未到账', AlipayResultStatus.processing, null],
+    ['unknown, confirmed later', '结果未知（6004），稍后到账', AlipayResultStatus.unknown, 4],
+    ['unknown, never confirmed', '结果未知（6004），始终未到账', AlipayResultStatus.unknown, null],
+  ] as const)('answers an open Alipay result %s', async (_case, label, code, checks) => {
+    const bodies = demoPayRoute();
+    const answer = await PayApi.payGetRequestPayApi(withService(PaymentSdkTypeEnum.aliPay));
+    const result = createAlipayClient().pay(answer.alipay!);
+    await prompt();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect((await result).resultStatus).toBe(code);
+    expect(bodies).toEqual(checks === null ? [] : [{ reference: answer.alipay, checksUntilPaid: checks }]);
+    const reads: boolean[] = [];
+    for (let i = 0; i < 4; i++) reads.push(await PayApi.payCheckPayResultApi(answer.no!));
+    expect(reads).toEqual(checks === null ? [false, false, false, false] : [false, false, false, true]);
+    await promptClosed();
+  });
+
+  it('pays through WeChat without a response when the person picks so; the server still confirms', async () => {
+    const bodies = demoPayRoute();
+    const client = createWeChatClient();
+    const answer = await PayApi.payGetRequestPayApi(withService(PaymentSdkTypeEnum.wxPay));
+    const heard: unknown[] = [];
+    client.addResponseListener((response) => heard.push(response));
+    await client.pay({
+      appId: 'a',
+      partnerId: 'p',
+      prepayId: answer.weixin!.prepayid,
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n',
+      timeStamp: 1,
+      sign: 's',
+    });
+    await prompt();
+    fireEvent.click(screen.getByRole('button', { name: '已付款，但微信未返回结果' }));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    await promptClosed();
+    expect(heard).toEqual([]);
+    expect(await PayApi.payCheckPayResultApi(answer.no!)).toBe(false);
+    expect(await PayApi.payCheckPayResultApi(answer.no!)).toBe(true);
+  });
+
+  it('reads both services as not installed while the demo switch is on', async () => {
+    setSimulatedAppsMissing(true);
+    try {
+      await expect(createWeChatClient().isInstalled()).resolves.toBe(false);
+      await expect(createAlipayClient().isInstalled()).resolves.toBe(false);
+    } finally {
+      setSimulatedAppsMissing(false);
+    }
+    await expect(createWeChatClient().isInstalled()).resolves.toBe(true);
+    await expect(createAlipayClient().isInstalled()).resolves.toBe(true);
   });
 
   it('fails a confirmation that the demo server refuses, so the payment ends as failed', async () => {

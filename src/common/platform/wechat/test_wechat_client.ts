@@ -15,10 +15,18 @@ export const WeChatPayOutcomes = {
   failed: { errCode: WeChatErrCode.failed, errStr: null },
 } as const satisfies Record<string, WeChatPayOutcome>;
 
+/** The payment went through, but WeChat never answers the application (it was closed on the way back). */
+export const WECHAT_PAID_WITHOUT_RESPONSE = 'paidWithoutResponse';
+
+/** What a simulated payment does: answer with an outcome, or pay and never answer. */
+export type WeChatPayChoice = WeChatPayOutcome | typeof WECHAT_PAID_WITHOUT_RESPONSE;
+
 export interface TestWeChatClientOptions {
   installed?: boolean;
+  /** Asked at each installed check instead of `installed` (the demo's switch). */
+  checkInstalled?: () => Promise<boolean>;
   /** Decides each payment's outcome (the demo asks the person); else `payOutcome` holds. */
-  choose?: (request: WeChatPayRequest) => Promise<WeChatPayOutcome>;
+  choose?: (request: WeChatPayRequest) => Promise<WeChatPayChoice>;
   /**
    * Runs when a payment succeeds, before its response goes out: tells the fake server that the order
    * was paid. If it fails, the payment is answered as failed.
@@ -37,16 +45,18 @@ export class TestWeChatClient implements WeChatClient {
   registerError: unknown = null;
   installed: boolean;
   /** The outcome of the next payments, unless `choose` decides. */
-  payOutcome: WeChatPayOutcome = WeChatPayOutcomes.success;
+  payOutcome: WeChatPayChoice = WeChatPayOutcomes.success;
   readonly payRequests: WeChatPayRequest[] = [];
   private listeners: WeChatResponseListener[] = [];
   private readonly choose: TestWeChatClientOptions['choose'];
   private readonly onPaid: TestWeChatClientOptions['onPaid'];
+  private readonly checkInstalled: TestWeChatClientOptions['checkInstalled'];
 
   constructor(options: TestWeChatClientOptions = {}) {
     this.installed = options.installed ?? false;
     this.choose = options.choose;
     this.onPaid = options.onPaid;
+    this.checkInstalled = options.checkInstalled;
   }
 
   registerApp(registration: WeChatRegistration): Promise<boolean> {
@@ -56,7 +66,7 @@ export class TestWeChatClient implements WeChatClient {
   }
 
   isInstalled(): Promise<boolean> {
-    return Promise.resolve(this.installed);
+    return this.checkInstalled ? this.checkInstalled() : Promise.resolve(this.installed);
   }
 
   pay(request: WeChatPayRequest): Promise<boolean> {
@@ -86,7 +96,12 @@ export class TestWeChatClient implements WeChatClient {
   private async answer(request: WeChatPayRequest): Promise<void> {
     let outcome: WeChatPayOutcome;
     try {
-      outcome = this.choose ? await this.choose(request) : this.payOutcome;
+      const choice = this.choose ? await this.choose(request) : this.payOutcome;
+      if (choice === WECHAT_PAID_WITHOUT_RESPONSE) {
+        await this.onPaid?.(request);
+        return;
+      }
+      outcome = choice;
       if (outcome.errCode === WeChatErrCode.success) await this.onPaid?.(request);
     } catch {
       outcome = WeChatPayOutcomes.failed;

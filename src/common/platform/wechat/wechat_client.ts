@@ -60,6 +60,8 @@ export function createWeChatClient(): WeChatClient {
   if (import.meta.env.VITE_DEMO === '1' && platform === 'browser') {
     return new TestWeChatClient({
       installed: true,
+      checkInstalled: () =>
+        import('../simulated_payment/simulated_payment').then((m) => m.isSimulatedAppInstalled()),
       choose: () => import('../simulated_payment/simulated_payment').then((m) => m.chooseWeChatOutcome()),
       onPaid: (request) =>
         import('../simulated_payment/simulated_payment').then((m) =>

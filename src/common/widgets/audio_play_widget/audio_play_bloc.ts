@@ -1,7 +1,7 @@
 import { Bloc } from '../../core/bloc';
 import { TextError } from '../../core/errors/app_errors';
-import type { AudioPlayer, CancelListening } from '../../platform/audio_player/audio_player';
-import { createAudioPlayer } from '../../platform/audio_player/audio_players';
+import type { CancelListening, MediaAdapter } from '../../platform/media_adapter/media_adapter';
+import { createMediaAdapter } from '../../platform/media_adapter/media_adapters';
 import {
   ChangePlaySpeedEvent,
   InitAudioEvent,
@@ -17,8 +17,8 @@ import {
 } from './audio_play_event';
 import type { AudioPlayState } from './audio_play_state';
 
-/** Whole seconds of a player's milliseconds, cut off. */
-const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
+/** Whole seconds of a player's time, cut off. */
+const wholeSeconds = (seconds: number) => Math.trunc(seconds);
 
 /**
  * Plays one remote audio file. It keeps no clock: state, length and position all come from the
@@ -47,17 +47,17 @@ export class _AudioPlayBloc extends Bloc<_AudioPlayEvent, AudioPlayState> {
   }
 
   /** The player to tell something, none before the source is loaded or after closing. */
-  private get player(): AudioPlayer | null {
+  private get player(): MediaAdapter | null {
     return this.isClosed ? null : this.state.audioPlayer;
   }
 
   private async onInitAudio(): Promise<void> {
     this.emit(this.state.copy({ isLoading: true, isError: false }));
-    let player: AudioPlayer | null = null;
+    let player: MediaAdapter | null = null;
     try {
       if (this.state.url === '') throw new TextError('播放资源为空');
-      player = createAudioPlayer();
-      await player.setSourceUrl(this.state.url);
+      player = createMediaAdapter();
+      await player.load(this.state.url);
       // Removed while the source loaded: nobody will ever release this player but us.
       if (this.isClosed) {
         void this.discard(player);
@@ -84,8 +84,8 @@ export class _AudioPlayBloc extends Bloc<_AudioPlayEvent, AudioPlayState> {
     if (!player) return;
     this.subscriptions.push(
       player.onPlayerStateChanged((state) => this.add(new UpdatePlayerStateEvent(state))),
-      player.onDurationChanged((ms) => this.add(new UpdateTotalDurationEvent(wholeSeconds(ms)))),
-      player.onPositionChanged((ms) => this.add(new UpdateCurrentDurationEvent(wholeSeconds(ms)))),
+      player.onDurationChanged((seconds) => this.add(new UpdateTotalDurationEvent(wholeSeconds(seconds)))),
+      player.onPositionChanged((seconds) => this.add(new UpdateCurrentDurationEvent(wholeSeconds(seconds)))),
     );
   }
 
@@ -110,7 +110,7 @@ export class _AudioPlayBloc extends Bloc<_AudioPlayEvent, AudioPlayState> {
 
   private async onChangePlaySpeed({ speed }: ChangePlaySpeedEvent): Promise<void> {
     const player = this.player;
-    if (player) await player.setPlaybackRate(speed);
+    if (player) await player.setRate(speed);
     if (!this.isClosed) this.emit(this.state.copy({ playSpeed: speed }));
   }
 
@@ -124,7 +124,7 @@ export class _AudioPlayBloc extends Bloc<_AudioPlayEvent, AudioPlayState> {
     const { totalDuration } = this.state;
     let target = Math.max(0, seconds);
     if (totalDuration > 0) target = Math.min(target, totalDuration);
-    player.seek(target * 1000).catch((error: unknown) => this.addError(error));
+    player.seek(target).catch((error: unknown) => this.addError(error));
     if (!this.state.isPlaying) this.add(new ResumePlayEvent());
   }
 
@@ -134,11 +134,11 @@ export class _AudioPlayBloc extends Bloc<_AudioPlayEvent, AudioPlayState> {
   }
 
   private async onResumePlay(): Promise<void> {
-    await this.player?.resume();
+    await this.player?.play();
   }
 
   /** Stops the player for good; a failure there is nobody's business any more. */
-  private async discard(player: AudioPlayer): Promise<void> {
+  private async discard(player: MediaAdapter): Promise<void> {
     try {
       await player.release();
       await player.dispose();

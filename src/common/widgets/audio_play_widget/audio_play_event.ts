@@ -1,4 +1,4 @@
-import type { PlayerState } from '../../platform/audio_player/audio_player';
+import type { PlayerState } from '../../platform/media_adapter/media_adapter';
 
 export abstract class _AudioPlayEvent {}
 

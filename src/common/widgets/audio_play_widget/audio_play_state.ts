@@ -1,8 +1,8 @@
 import { ImmutableState } from '../../core/bloc';
-import type { AudioPlayer, PlayerState } from '../../platform/audio_player/audio_player';
+import type { MediaAdapter, PlayerState } from '../../platform/media_adapter/media_adapter';
 
 export interface AudioPlayStateCopy {
-  audioPlayer?: AudioPlayer | null;
+  audioPlayer?: MediaAdapter | null;
   currentDuration?: number | null;
   dragDuration?: number | null;
   isError?: boolean | null;
@@ -23,7 +23,7 @@ export interface AudioPlayStateFields extends AudioPlayStateCopy {
  * Durations are whole seconds. The address and the two callbacks are fixed for the component's life.
  */
 export class AudioPlayState extends ImmutableState {
-  readonly audioPlayer: AudioPlayer | null;
+  readonly audioPlayer: MediaAdapter | null;
   readonly url: string;
   readonly isLoading: boolean;
   readonly isError: boolean;

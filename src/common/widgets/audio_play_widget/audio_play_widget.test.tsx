@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../core/bloc';
 import { errorText, TextError } from '../../core/errors/app_errors';
-import { getAudioPlayers } from '../../platform/audio_player/audio_players';
-import type { FakeAudioPlayer, FakeAudioPlayers } from '../../platform/audio_player/fake_audio_player';
+import { getMediaAdapters } from '../../platform/media_adapter/media_adapters';
+import type { FakeMediaAdapter, FakeMediaAdapters } from '../../platform/media_adapter/fake_media_adapter';
 import { AudioPlayWidget, type AudioPlayWidgetProps } from './audio_play_widget';
 
 const URL = 'https://media.example.com/listening.wav';
 
-let players: FakeAudioPlayers;
+let players: FakeMediaAdapters;
 let errors: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  players = getAudioPlayers() as FakeAudioPlayers;
+  players = getMediaAdapters() as FakeMediaAdapters;
   errors = [];
   Bloc.observer = { onError: (_bloc, error) => errors.push(errorText(error)) };
 });
@@ -39,7 +39,7 @@ async function tap(element: Element): Promise<void> {
   await settle();
 }
 
-async function report(action: (player: FakeAudioPlayer) => void): Promise<void> {
+async function report(action: (player: FakeMediaAdapter) => void): Promise<void> {
   act(() => action(players.last));
   await settle();
 }
@@ -54,9 +54,9 @@ describe('AudioPlayWidget start', () => {
     await mount({ initPlayDuration: 90, onReady });
     const player = players.last;
     expect(player.calls.slice(0, 3)).toEqual([
-      { op: 'setSource', value: URL },
-      { op: 'seek', value: 90_000 },
-      { op: 'resume' },
+      { op: 'load', value: URL },
+      { op: 'seek', value: 90 },
+      { op: 'play' },
     ]);
     expect(onReady).toHaveBeenCalledOnce();
     expect(time('current')).toBe('01:30');
@@ -68,7 +68,7 @@ describe('AudioPlayWidget start', () => {
 
   it('from the beginning queues no seek', async () => {
     await mount();
-    expect(players.last.ops).toEqual(['setSource', 'resume']);
+    expect(players.last.ops).toEqual(['load', 'play']);
     expect(time('current')).toBe('00:00');
   });
 
@@ -76,9 +76,9 @@ describe('AudioPlayWidget start', () => {
     const onProgressChange = vi.fn();
     await mount({ onProgressChange });
     await report((player) => {
-      player.emitDuration(3_725_900);
-      player.emitPosition(65_200);
-      player.emitPosition(65_900);
+      player.emitDuration(3725.9);
+      player.emitPosition(65.2);
+      player.emitPosition(65.9);
       player.emitState('playing');
     });
     expect(time('total')).toBe('01:02:05');
@@ -91,7 +91,7 @@ describe('AudioPlayWidget start', () => {
     // Paused, stopped or finished alike show the play icon.
     await report((player) => player.emitState('completed'));
     await tap(button('播放'));
-    expect(players.last.ops.at(-1)).toBe('resume');
+    expect(players.last.ops.at(-1)).toBe('play');
   });
 });
 
@@ -122,7 +122,7 @@ describe('AudioPlayWidget failures', () => {
     expect(screen.queryByRole('slider')).toBeNull();
     const player = players.last;
     expect(player.ops.slice(-2)).toEqual(['release', 'dispose']);
-    expect(player.ops).not.toContain('resume');
+    expect(player.ops).not.toContain('play');
   });
 });
 
@@ -136,7 +136,7 @@ describe('AudioPlayWidget lifetime', () => {
     view.unmount();
     open();
     await settle();
-    expect(players.last.ops).toEqual(['setSource', 'release', 'dispose']);
+    expect(players.last.ops).toEqual(['load', 'release', 'dispose']);
     expect(onReady).not.toHaveBeenCalled();
     expect(errors).toEqual([]);
   });
@@ -146,9 +146,9 @@ describe('AudioPlayWidget lifetime', () => {
     const view = await mount({ onProgressChange });
     view.unmount();
     await settle();
-    await report((player) => player.emitPosition(3_000));
+    await report((player) => player.emitPosition(3));
     expect(onProgressChange).not.toHaveBeenCalled();
-    expect(players.last.ops).toEqual(['setSource', 'resume', 'release', 'dispose']);
+    expect(players.last.ops).toEqual(['load', 'play', 'release', 'dispose']);
   });
 
   it('reads its address once: rendered again with another one it keeps its player', async () => {
@@ -163,19 +163,19 @@ describe('AudioPlayWidget seeking', () => {
   async function playing(state: 'playing' | 'paused', position: number, length = 60) {
     await mount();
     await report((player) => {
-      player.emitDuration(length * 1000);
-      player.emitPosition(position * 1000);
+      player.emitDuration(length);
+      player.emitPosition(position);
       player.emitState(state);
     });
     players.last.calls.length = 0;
   }
 
   it.each([
-    ['forward while paused seeks and plays', 'paused', 20, '前进5秒', 25_000, ['seek', 'resume']],
-    ['back while paused seeks and plays', 'paused', 20, '后退5秒', 15_000, ['seek', 'resume']],
-    ['forward while playing only seeks', 'playing', 20, '前进5秒', 25_000, ['seek']],
+    ['forward while paused seeks and plays', 'paused', 20, '前进5秒', 25, ['seek', 'play']],
+    ['back while paused seeks and plays', 'paused', 20, '后退5秒', 15, ['seek', 'play']],
+    ['forward while playing only seeks', 'playing', 20, '前进5秒', 25, ['seek']],
     ['back near the start stops at 0', 'playing', 3, '后退5秒', 0, ['seek']],
-    ['forward near the end stops at the length', 'playing', 58, '前进5秒', 60_000, ['seek']],
+    ['forward near the end stops at the length', 'playing', 58, '前进5秒', 60, ['seek']],
   ] as const)('%s', async (_label, state, position, name, target, ops) => {
     await playing(state, position);
     await tap(button(name));
@@ -202,8 +202,8 @@ describe('AudioPlayWidget slider', () => {
   it('a drag pauses, shows "drag/total", and on release seeks there and plays on', async () => {
     await mount();
     await report((player) => {
-      player.emitDuration(180_000);
-      player.emitPosition(10_000);
+      player.emitDuration(180);
+      player.emitPosition(10);
       player.emitState('paused');
     });
     players.last.calls.length = 0;
@@ -217,11 +217,11 @@ describe('AudioPlayWidget slider', () => {
     expect(screen.getByText('00:30/03:00')).toBeInTheDocument();
     expect(thumb).toHaveAttribute('aria-valuenow', '30');
     // The position the player still reports does not move the thumb away from the finger.
-    await report((player) => player.emitPosition(11_000));
+    await report((player) => player.emitPosition(11));
     expect(thumb).toHaveAttribute('aria-valuenow', '30');
     fireEvent.touchEnd(window, { touches: [], targetTouches: [], changedTouches: at(20) });
     await settle();
-    expect(players.last.calls.slice(1)).toEqual([{ op: 'seek', value: 30_000 }, { op: 'resume' }]);
+    expect(players.last.calls.slice(1)).toEqual([{ op: 'seek', value: 30 }, { op: 'play' }]);
   });
 });
 

@@ -11,7 +11,14 @@ import type { CatalogState, CatalogStateCopy } from './catalog_state';
  * silently when the opened page closes so that the progress rings are current.
  */
 export class _CatalogBloc extends Bloc<_CatalogEvent, CatalogState> {
-  constructor(initial: CatalogState) {
+  /**
+   * `beforeReplace` runs before a row replaces the page (`isRouterReplace`), which saves what that page
+   * holds; its failure is reported and the page is replaced all the same.
+   */
+  constructor(
+    initial: CatalogState,
+    private readonly beforeReplace: (() => Promise<void>) | null = null,
+  ) {
     super(initial);
     this.on(GetListEvent, this.onGetList);
     this.on(GoStudyAssetsEvent, this.onGoStudyAssets);
@@ -55,6 +62,15 @@ export class _CatalogBloc extends Bloc<_CatalogEvent, CatalogState> {
   /** Opens the page from the row's context; back on this catalogue, reloads it without the loading view. */
   private async open(context: AppContext, builder: () => ReactNode): Promise<void> {
     const { isRouterReplace } = this.state;
+    if (isRouterReplace && this.beforeReplace) {
+      try {
+        await this.beforeReplace();
+      } catch (error) {
+        this.addError(error);
+      }
+      // The page went away while it saved: there is nothing left to replace.
+      if (this.isClosed) return;
+    }
     await ContextExtension.push(context, builder, { isClearCurrentAndPush: isRouterReplace });
     // A replaced page took this catalogue with it: nothing is left to reload.
     if (!this.isClosed && !isRouterReplace) this.add(new GetListEvent(false));

@@ -7,6 +7,7 @@ import { answerWith, signIn } from '../../../test/api_test_helpers';
 import { mountApp, NamedPage, pagesOnScreen, topRouteKind } from '../../../test/gate_fixture';
 import { flushRequests, setUpPageTests } from '../../../test/page_test_fixture';
 import { CourseApi } from '../../apis/course_api';
+import { TextError } from '../../core/errors/app_errors';
 import { Overlay } from '../../core/overlay';
 import { CourseAssetsTypeEnum } from '../../enums/course_assets_type_enum';
 import { CourseTypeEnum } from '../../enums/course_type_enum';
@@ -14,9 +15,18 @@ import { CourseAssetsStudyPage, LoginPage } from '../../router/lazy_pages';
 import { AutoKeepAliveClientMixinWidget, KeepAliveScope } from '../auto_keep_alive_client_mixin_widget';
 import { CatalogWidget, type CatalogWidgetProps } from './catalog_widget';
 
-// The course practice is the answer engine's page; here a page that shows what it was opened with.
+// The course practice is the answer engine's page, and the lesson page plays media: here pages that
+// show what they were opened with.
 vi.mock('../../router/lazy_pages', async (importOriginal) => {
   const { NamedPage: Page } = await import('../../../test/gate_fixture');
+  const { StandInArgumentsPageWidget } = await import('../stand_in_arguments_page_widget');
+  const Lesson = (props: Record<string, unknown>) => (
+    <StandInArgumentsPageWidget
+      name="course_assets_study"
+      title="课程学习"
+      args={['id', 'type', 'courseId', 'courseType', 'isCanUse'].map((name) => [name, props[name]])}
+    />
+  );
   return {
     ...(await importOriginal<object>()),
     CourseQuestionStudyPage: (fields: object) => (
@@ -24,11 +34,12 @@ vi.mock('../../router/lazy_pages', async (importOriginal) => {
         <output>{JSON.stringify(fields)}</output>
       </Page>
     ),
+    CourseAssetsStudyPage: Object.assign(Lesson, { preload: async () => undefined }),
   };
 });
 
-// Course 11 of the fake server: chapter 1101 holds the trial video 110101 (watched to its end by
-// 13800000001) with practice, the video 110102 (300 of 912 s) with practice and the PDF 110103;
+// Course 11 of the fake server: chapter 1101 holds the trial video 110101 (not started by
+// 13800000001) with practice, the video 110102 (3.7 of 20 s) with practice and the PDF 110103;
 // chapters 1102 and 1103 hold the rest. 13800000001 owns the course, 13800000002 does not.
 
 const OWNER = '13800000001';
@@ -116,16 +127,16 @@ describe('CatalogWidget for the owner', () => {
     await showCatalogue(OWNER);
     const questions = lessonById(TRIAL)!.lesson.questionIds.length;
 
-    expect(box(TRIAL).textContent).toBe(`试学1.1 集合的概念 时长：12:30练习题题量：${questions}题`);
+    expect(box(TRIAL).textContent).toBe(`试学1.1 集合的概念 时长：00:20练习题题量：${questions}题`);
     expect(box(LESSON).querySelector('.catalog-item__trial')).toBeNull();
     // The PDF has no length and no practice.
     expect(box(PDF).textContent).toBe('本章知识梳理（讲义）');
-    expect([ringValue(TRIAL, 'lesson'), ringValue(LESSON, 'lesson')]).toEqual([1, 300 / 912]);
+    expect([ringValue(TRIAL, 'lesson'), ringValue(LESSON, 'lesson')]).toEqual([0, 3.7 / 20]);
     expect(ringValue(TRIAL, 'practice')).toBeCloseTo(1 / questions);
     expect(ring(PDF, 'lesson')).not.toBeNull();
     expect(ring(CHAPTER, 'lesson')).toBeNull();
     expect(document.querySelectorAll('[data-level="1"]')).toHaveLength(3);
-    expect(document.querySelectorAll('[data-level="2"]')).toHaveLength(7);
+    expect(document.querySelectorAll('[data-level="2"]')).toHaveLength(8);
   });
 
   it('folds and unfolds a chapter, its mark following', async () => {
@@ -155,7 +166,7 @@ describe('CatalogWidget for the owner', () => {
 
     await CourseApi.courseSubmitLookTimeApi({
       mediaId: lessonById(LESSON)!.lesson.mediaId,
-      time: 912,
+      time: 20,
       type: CourseAssetsTypeEnum.video,
     });
     injectFault({ kind: 'slow', delayMs: 1000, path: 'course/getSource' });
@@ -163,7 +174,7 @@ describe('CatalogWidget for the owner', () => {
     expect(pagesOnScreen()).toEqual(['home']);
     expect(sourceLoads()).toBe(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(ringValue(LESSON, 'lesson')).toBe(300 / 912);
+    expect(ringValue(LESSON, 'lesson')).toBe(3.7 / 20);
 
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     await settleAll();
@@ -299,6 +310,57 @@ describe('CatalogWidget in a lesson page', () => {
     await back();
     expect(pagesOnScreen()).toEqual(['home']);
     expect(sourceLoads()).toBe(0);
+  });
+});
+
+describe('CatalogWidget saving before it replaces its page', () => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['a hook that succeeds', async () => undefined, []],
+    [
+      'a hook that fails: the failure is toasted',
+      async () => Promise.reject(new TextError('保存失败')),
+      ['保存失败'],
+    ],
+  ])('with %s, replaces the page only once the hook has run', async (_case, outcome, shown) => {
+    await signIn(OWNER);
+    app = mountApp(<NamedPage name="home" />, { isLogin: true });
+    const order: string[] = [];
+    let finish: () => void = () => undefined;
+    const beforeReplace = () => {
+      order.push('hook');
+      return new Promise<void>((resolve) => (finish = resolve)).then(outcome);
+    };
+    act(
+      () =>
+        void app.navigator.push(() => (
+          <NamedPage name="lesson">
+            <CatalogWidget
+              id={COURSE}
+              courseType={CourseTypeEnum.platform}
+              isCanUse
+              currentStudyAssetsId={TRIAL}
+              isRouterReplace
+              beforeReplace={beforeReplace}
+            />
+          </NamedPage>
+        )),
+    );
+    await settleAll();
+
+    await tap(titleRow(LESSON));
+    expect([order, pagesOnScreen()]).toEqual([['hook'], ['home', 'lesson']]);
+    finish();
+    await settleAll();
+    expect(pagesOnScreen()).toEqual(['home', 'course_assets_study']);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('runs no hook when it pushes rather than replaces', async () => {
+    const beforeReplace = vi.fn(async () => undefined);
+    await showCatalogue(OWNER, { beforeReplace });
+    await tap(titleRow(LESSON));
+    expect(pagesOnScreen()).toEqual(['home', 'course_assets_study']);
+    expect(beforeReplace).not.toHaveBeenCalled();
   });
 });
 

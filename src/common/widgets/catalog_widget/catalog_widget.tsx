@@ -20,6 +20,8 @@ export interface CatalogWidgetProps {
   currentStudyAssetsId?: number | null;
   /** Opening a lesson or a practice replaces the page that shows the catalogue. */
   isRouterReplace?: boolean;
+  /** With `isRouterReplace`: runs before the page is replaced (the page saves its progress there). */
+  beforeReplace?: (() => Promise<void>) | null;
 }
 
 /**
@@ -33,9 +35,13 @@ export function CatalogWidget({
   isCanUse,
   currentStudyAssetsId = null,
   isRouterReplace = false,
+  beforeReplace = null,
 }: CatalogWidgetProps) {
   const create = () => {
-    const bloc = new _CatalogBloc(new CatalogState({ id, courseType, isCanUse, isRouterReplace }));
+    const bloc = new _CatalogBloc(
+      new CatalogState({ id, courseType, isCanUse, isRouterReplace }),
+      beforeReplace,
+    );
     bloc.add(new GetListEvent(true));
     return bloc;
   };

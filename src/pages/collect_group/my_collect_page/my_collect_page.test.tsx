@@ -75,7 +75,10 @@ function reading(name: TabName): string | string[] {
   if (slot.classList.contains('data-state__slot--status')) {
     return slot.querySelector('.data-state__text')?.textContent ?? '';
   }
-  return [...slot.querySelectorAll('.card-widget')].map((card) => card.textContent ?? '');
+  // A news row reads by its title alone.
+  return [...slot.querySelectorAll('.card-widget')].map(
+    (card) => card.querySelector('[data-news] [data-part="name"]')?.textContent ?? card.textContent ?? '',
+  );
 }
 
 const mountedTabs = () =>
@@ -232,7 +235,7 @@ describe('MyCollectPage: opening an entry', () => {
         entry: '[data-news="103"]',
         page: 'news_detail',
         guestPage: 'news_detail',
-        args: { id: '103' },
+        args: {},
         reload: 'favorite/newsList',
       },
     ],
@@ -257,6 +260,9 @@ describe('MyCollectPage: opening an entry', () => {
     }
     if (opened === 'course_detail') {
       expect(requestsTo('course/getInfo').map((request) => new Map(request.form).get('id'))).toEqual(['11']);
+    }
+    if (opened === 'news_detail') {
+      expect(requestsTo('news/getInfo').map((request) => new Map(request.form).get('id'))).toEqual(['103']);
     }
     if (opened === 'collect_study') {
       expect(requestsTo('favorite/getQuestions').map((request) => request.form[0])).toEqual([['id', '301']]);

@@ -15,6 +15,7 @@ import { pagesOnScreen } from '../../../test/gate_fixture';
 import { flushRequests, setUpPageTests } from '../../../test/page_test_fixture';
 import { CourseDetailPage } from './course_detail_page';
 import { CourseDetailState } from './course_detail_state';
+import { checkoutArgument } from '../../../test/checkout_fixture';
 
 // The page against the fake server. The student 13800000001 (1001) owns course 11 (bought); 13800000005
 // owns nothing and holds no membership. Course 13 is free, 12 comes with the full membership, and 42 is
@@ -142,12 +143,18 @@ const formOf = ({ form }: { form: Iterable<readonly [string, string]> }) => {
   const fields = new Map(form);
   return { id: fields.get('id'), type: fields.get('type') };
 };
-const paths = () => requestLog().map((request) => request.path);
+// The page's own requests; the checkout's ("pay/...", its addresses) are not this page's.
+const paths = () =>
+  requestLog()
+    .map((request) => request.path)
+    .filter((path) => !path.startsWith('pay/'));
 const toasts = () => Overlay.state.toasts.map((toast) => toast.text);
 
 /** The value a stand-in page shows for one of the arguments it was opened with. */
 function argument(name: string): string | null {
-  return document.querySelector(`[data-arg="${name}"] [data-arg-value]`)?.textContent ?? null;
+  return (
+    document.querySelector(`[data-arg="${name}"] [data-arg-value]`)?.textContent ?? checkoutArgument(name)
+  );
 }
 
 /** Serves course 42 from now on as a course for sale with these specs (and whatever else is given). */

@@ -20,10 +20,11 @@ import { flushRequests, setUpPageTests } from '../../../test/page_test_fixture';
 import { fieldsOf, requestsTo } from '../../../test/study_page_fixture';
 import { EvaluatingCourseDetailPage } from './evaluating_course_detail_page';
 import { EvaluatingCourseDetailState } from './evaluating_course_detail_state';
+import { checkoutArgument } from '../../../test/checkout_fixture';
 
 // The student 13800000001 (1001). A fresh report of evaluation 201 (数学, version 3) with nothing
-// answered misses its four points 301 to 304; 301 opens as the course's free trial, the other three are
-// for sale. The seeded report 5001 misses 302 alone.
+// answered misses its four points 301 to 304; 301 opens as the course's free trial, 304 is bought
+// already, 302 and 303 are for sale. The seeded report 5001 misses 302 alone.
 
 const STUDENT = '13800000001';
 const STUDENT_ID = 1001;
@@ -137,7 +138,9 @@ const infoLines = () =>
 
 /** The value a stand-in page shows for one of the arguments it was opened with. */
 function argument(name: string): string | null {
-  return document.querySelector(`[data-arg="${name}"] [data-arg-value]`)?.textContent ?? null;
+  return (
+    document.querySelector(`[data-arg="${name}"] [data-arg-value]`)?.textContent ?? checkoutArgument(name)
+  );
 }
 
 async function back(): Promise<void> {
@@ -169,7 +172,7 @@ describe('EvaluatingCourseDetailPage', () => {
       '数学薄弱知识点提升课',
       '根据「数学入学摸底评测」的结果，为你挑选了 4 个需要加强的知识点。',
       '到期时间：购买后365天内有效',
-      '价格：¥30.0',
+      '价格：¥20.0',
     ]);
     // The cover first.
     expect(coursePage().querySelector('.course-cover__subject')?.textContent).toBe('数学');
@@ -208,22 +211,22 @@ describe('EvaluatingCourseDetailPage', () => {
       [301, 'arrow'],
       [302, 'lock'],
       [303, 'lock'],
-      [304, 'lock'],
+      [304, 'arrow'],
     ]);
     await tap(buyButton()!);
     expect(pagesOnScreen()).toEqual(['home', 'evaluating_course_detail', 'payment']);
     expect(argument('type')).toBe('PaymentTypeEnum.knowledgePointProduct');
-    expect(argument('knowledgePointIdList')).toBe('[302, 303, 304]');
+    expect(argument('knowledgePointIdList')).toBe('[302, 303]');
     expect(argument('evaluatingReportId')).toBe(String(reportId));
     expect(requestsTo('point/getRecomendCourse')).toHaveLength(0);
 
     // Paid meanwhile: back on the course, it loads again behind the content, which stays on screen.
-    for (const id of [302, 303, 304]) grant(STUDENT_ID, 'point', id);
+    for (const id of [302, 303]) grant(STUDENT_ID, 'point', id);
     injectFault({ kind: 'slow', delayMs: 1000, path: 'point/getRecomendCourse' });
     await back();
     expect(requestsTo('point/getRecomendCourse')).toHaveLength(1);
     expect(statusOf(coursePage())).toBeNull();
-    expect(rows().map(([, , , icon]) => icon)).toEqual(['arrow', 'lock', 'lock', 'lock']);
+    expect(rows().map(([, , , icon]) => icon)).toEqual(['arrow', 'lock', 'lock', 'arrow']);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     await settleAll();
     expect(rows().map(([, , , icon]) => icon)).toEqual(['arrow', 'arrow', 'arrow', 'arrow']);

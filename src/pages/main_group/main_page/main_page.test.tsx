@@ -3,6 +3,7 @@ import { BlocProvider } from '../../../common/core/bloc';
 import { AppNavigator, NavigatorView } from '../../../common/core/navigator';
 import { Overlay } from '../../../common/core/overlay';
 import { GlobalBlocs } from '../../../common/blocs/global_blocs';
+import { ThemeBloc } from '../../../common/blocs/theme_bloc/theme_bloc';
 import { UserBloc } from '../../../common/blocs/user_bloc/user_bloc';
 import { UserState } from '../../../common/blocs/user_bloc/user_state';
 import { AccountTypeEnum } from '../../../common/enums/account_type_enum';
@@ -10,6 +11,7 @@ import { IdAndNameModel } from '../../../common/models/id_and_name_model';
 import { ParentChildItemModel } from '../../../common/models/parent_child_item_model';
 import { UserinfoModel, type UserinfoFields } from '../../../common/models/userinfo_model';
 import { AppRouter } from '../../../common/router/app_router';
+import { LocalStorageService } from '../../../common/services/local_storage_service';
 import { pagesOnScreen, resetApp, settle, topRouteKind } from '../../../test/gate_fixture';
 import { testPlatform } from '../../../test/setup';
 import { MainPage } from './main_page';
@@ -69,9 +71,12 @@ async function mountMain(userinfo: UserinfoFields, extras?: UserExtras) {
   const navigator = new AppNavigator();
   AppRouter.navigatorKey.current = navigator;
   void navigator.push(() => <MainPage />);
+  // The root provides the theme, which the user center reads.
   render(
     <BlocProvider value={user}>
-      <NavigatorView navigator={navigator} />
+      <BlocProvider create={() => new ThemeBloc()}>
+        <NavigatorView navigator={navigator} />
+      </BlocProvider>
     </BlocProvider>,
   );
   await flush();
@@ -225,6 +230,8 @@ describe('MainPage tabs', () => {
     ['我的错题', 'a guest, who gets the sign-in page', false, 'login'],
     ['我的收藏', 'a guest, who gets the sign-in page', false, 'login'],
   ])('opens %s from the 我的 tab for %s', async (entry, _case, isLogin, opened) => {
+    // Opening 我的 reloads a guest's record from the profile stored on the device.
+    if (!isLogin) await LocalStorageService.setUserinfo({ ...new UserinfoModel(student).toJson() });
     await mountMain(student, { isLogin });
     await tapTab('我的');
     fireEvent.click(within(document.querySelector('[data-page="user_center"]')!).getByText(entry));

@@ -23,6 +23,7 @@ import { MemberDetailBloc } from './member_detail_bloc';
 import { BuyEvent, InitEvent, SelectSpecsEvent } from './member_detail_event';
 import { MemberDetailPage } from './member_detail_page';
 import { MemberDetailState } from './member_detail_state';
+import { checkoutArgument } from '../../../test/checkout_fixture';
 
 // The page against the fake server: 13800000001 (1001) holds the full membership (2) and not the
 // knowledge-point one (1, specs 9011 default, 9012, 9013); membership 3 offers no specification.
@@ -111,8 +112,12 @@ async function back(): Promise<void> {
 }
 
 const argument = (name: string) =>
-  document.querySelector(`[data-arg="${name}"] [data-arg-value]`)?.textContent ?? null;
-const paths = () => requestLog().map((request) => request.path);
+  document.querySelector(`[data-arg="${name}"] [data-arg-value]`)?.textContent ?? checkoutArgument(name);
+// The page's own requests; the checkout's ("pay/...", its addresses) are not this page's.
+const paths = () =>
+  requestLog()
+    .map((request) => request.path)
+    .filter((path) => !path.startsWith('pay/'));
 const toasts = () => Overlay.state.toasts.map((toast) => toast.text);
 const expiryOf = (id: number) => membershipExpiry(STUDENT_ID, membershipById(id)!);
 

@@ -1,26 +1,49 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountApp, NamedPage, pagesOnScreen, resetApp, settle } from '../../../test/gate_fixture';
+import { http, HttpResponse } from 'msw';
+import { fakeServer } from '../../../../fake-server/node';
+import { flushRequests, setUpPageTests } from '../../../test/page_test_fixture';
+import { mountInApp } from '../../../test/content_fixture';
+import { mountApp, NamedPage, pagesOnScreen, settle } from '../../../test/gate_fixture';
 import { AppRouter } from '../../../common/router/app_router';
 import { LoginPage } from '../../../common/router/lazy_pages';
 import { PaymentPage } from './payment_page';
 
 beforeAll(() => LoginPage.preload());
 
-beforeEach(() => vi.useFakeTimers());
+setUpPageTests();
 
-afterEach(() => {
-  vi.useRealTimers();
-  resetApp();
-});
-
-/** The arguments the checkout shows, leaving out those it was not given. */
-function givenArguments(): Record<string, string> {
-  const rows = [...document.querySelectorAll('[data-page="payment"] [data-arg]')];
-  return Object.fromEntries(
-    rows
-      .map((row) => [row.getAttribute('data-arg'), row.querySelector('[data-arg-value]')?.textContent])
-      .filter(([, value]) => value !== '无'),
+/** Answers every purchase as free and keeps the bodies posted for its pre-order and its completion. */
+function freePurchase(): { products: string[]; buy: string[] } {
+  const bodies = { products: [] as string[], buy: [] as string[] };
+  fakeServer.use(
+    http.post('*/app/pay/getPayProducts', async ({ request }) => {
+      bodies.products.push(await request.text());
+      return HttpResponse.json({ status: 1, msg: '', data: FREE_PRE_ORDER });
+    }),
+    http.post('*/app/pay/buy', async ({ request }) => {
+      bodies.buy.push(await request.text());
+      return HttpResponse.json({ status: 1, msg: '', data: null });
+    }),
   );
+  return bodies;
+}
+
+const FREE_PRE_ORDER = {
+  product_list: [{ id: 1, name: '免费内容', img: '', number: 1, amount: 0, total: '0.00' }],
+  pay_amount: { total: '0.00', coupons: 0, balance: 0, pay: '0.00', ship_amount: 0 },
+  express: 0,
+  pay_method: [],
+  desc: [],
+  payType: 'oap',
+};
+
+/** Lets the requests answer and the pages and sheets slide. */
+async function answers(): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    await flushRequests();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+  }
+  await flushRequests();
 }
 
 /** Opens the checkout through an opener, remembering when its promise settles and with what. */
@@ -37,87 +60,65 @@ function open(opener: () => Promise<void>) {
 }
 
 const ctx = () => AppRouter.globalContext;
-const STUDY = { backButtonText: '学习课程' };
+const STUDY = '学习课程';
 
 describe('PaymentPage openers', () => {
-  it.each<[string, () => Promise<void>, Record<string, string>]>([
-    [
-      'openBySingleProduct',
-      () => PaymentPage.openBySingleProduct(ctx(), 7),
-      {
-        type: 'PaymentTypeEnum.singleProduct',
-        backButtonText: '返回',
-        singleProductSpecId: '7',
-        singleProductSpecCount: '1',
-      },
-    ],
+  it.each<[string, () => Promise<void>, string, string]>([
+    ['openBySingleProduct', () => PaymentPage.openBySingleProduct(ctx(), 7), 'case_id=7&number=1', '返回'],
     [
       'openByMultipleProduct',
       () => PaymentPage.openByMultipleProduct(ctx(), [12, 15]),
-      {
-        type: 'PaymentTypeEnum.multipleProduct',
-        backButtonText: '返回',
-        multipleProductSpecIdList: '[12, 15]',
-      },
+      'cart_ids=12%2C15&type=cart',
+      '返回',
     ],
     [
       'openByRecommendProduct with an exam',
       () => PaymentPage.openByRecommendProduct(ctx(), 9, [3, 5], 102),
-      {
-        type: 'PaymentTypeEnum.testPaperProduct',
-        ...STUDY,
-        knowledgePointIdList: '[3, 5]',
-        subjectId: '102',
-        examId: '9',
-      },
+      'type=exam&point_ids=3%2C5&subject_id=102&exam_id=9',
+      STUDY,
     ],
     [
       'openByRecommendProduct without an exam',
       () => PaymentPage.openByRecommendProduct(ctx(), undefined, [3], 102),
-      { type: 'PaymentTypeEnum.testPaperProduct', ...STUDY, knowledgePointIdList: '[3]', subjectId: '102' },
+      'type=exam&point_ids=3&subject_id=102',
+      STUDY,
     ],
     [
       'openByKnowledgePointProduct',
       () => PaymentPage.openByKnowledgePointProduct(ctx(), 201, [3, 5]),
-      {
-        type: 'PaymentTypeEnum.knowledgePointProduct',
-        ...STUDY,
-        knowledgePointIdList: '[3, 5]',
-        evaluatingReportId: '201',
-      },
+      'type=point&point_ids=3%2C5&record_id=201',
+      STUDY,
     ],
     [
       'openBySingleSubjectVersionProduct',
       () => PaymentPage.openBySingleSubjectVersionProduct(ctx(), [3, 5], 14),
-      {
-        type: 'PaymentTypeEnum.subjectVersionProduct',
-        ...STUDY,
-        knowledgePointIdList: '[3, 5]',
-        subjectVersionId: '14',
-      },
+      'type=subject_ver&point_ids=3%2C5&subject_ver=14',
+      STUDY,
     ],
     [
       'openByOverallSubjectVersionProduct',
       () => PaymentPage.openByOverallSubjectVersionProduct(ctx(), 7, 3),
       // A whole version is bought without a quantity.
-      {
-        type: 'PaymentTypeEnum.subjectVersionProduct',
-        ...STUDY,
-        singleProductSpecId: '7',
-        subjectVersionId: '3',
-      },
+      'case_id=7&type=subject_ver&subject_ver=3',
+      STUDY,
     ],
   ])(
-    '%s opens the checkout for that purchase and resolves with nothing once it closes',
-    async (_name, opener, args) => {
-      const { navigator } = mountApp(<NamedPage name="home" />, { isLogin: true });
+    '%s prices that purchase, leaves with its text and resolves with nothing once it closes',
+    async (_name, opener, body, leaveText) => {
+      const bodies = freePurchase();
+      mountInApp(null, { isLogin: true });
       const outcome = open(opener);
+      await answers();
       expect(pagesOnScreen()).toEqual(['home', 'payment']);
-      expect(givenArguments()).toEqual(args);
+      expect(bodies.products).toEqual([`${body}&ver=a.1.0.0`]);
       expect(outcome.settled).toBe(false);
 
-      act(() => navigator.back());
-      await act(async () => undefined);
+      fireEvent.click(screen.getByRole('button', { name: '付款' }));
+      await answers();
+      expect(bodies.buy).toEqual([`${body}&ver=a.1.0.0`]);
+      fireEvent.click(screen.getByRole('button', { name: leaveText }));
+      await answers();
+      expect(pagesOnScreen()).toEqual(['home']);
       expect(outcome).toEqual({ settled: true, result: undefined });
     },
   );

@@ -1,6 +1,25 @@
+import { useMemo } from 'react';
+import { Button, NavBar } from 'antd-mobile';
+import { BlocProvider, useBloc, useBlocState } from '../../../common/core/bloc';
+import { useRoute } from '../../../common/core/navigator';
+import { sp, w } from '../../../common/core/screen/screen_util';
+import { PaymentMethodEnum } from '../../../common/enums/payment_method_enum';
 import { PaymentTypeEnum } from '../../../common/enums/payment_type_enum';
-import { ContextExtension, type AppContext } from '../../../common/extensions/context_extension';
-import { StandInArgumentsPageWidget } from '../../../common/widgets/stand_in_arguments_page_widget';
+import {
+  ContextExtension,
+  useAppContext,
+  type AppContext,
+} from '../../../common/extensions/context_extension';
+import { DataStateWidget } from '../../../common/widgets/data_state_widget';
+import { _PaymentBloc } from './payment_bloc';
+import { GetPreOrderDetailEvent, GoPaymentEvent } from './payment_event';
+import { PaymentState } from './payment_state';
+import { _AddressWidget } from './widgets/address_widget';
+import { _AmountDetailWidget } from './widgets/amount_detail_widget';
+import { _ChoicePaymentSdkWdiget } from './widgets/choice_payment_sdk_widget';
+import { _DescriptionWidget } from './widgets/description_widget';
+import { _ProductListWidget } from './widgets/product_list_widget';
+import './payment_page.css';
 
 export interface PaymentPageProps {
   /** The purchase kind; fixes what the server prices. */
@@ -18,27 +37,65 @@ export interface PaymentPageProps {
 }
 
 /**
- * The one checkout page of every purchase. No page builds it itself: each kind of purchase has its
- * opener below. Until the checkout is built it shows the purchase it was opened for.
+ * "支付": the one checkout page of every purchase. No page builds it itself: each kind of purchase has
+ * its opener below. It shows the pre-order the server priced, lets the buyer choose the delivery address
+ * and the payment service, and pays with "付款".
  */
 export function PaymentPage({ type, backButtonText = '返回', ...ids }: PaymentPageProps) {
+  const context = useAppContext();
+  // Made once for the page's life, with the purchase it was opened for.
+  const initial = useMemo(
+    () => new PaymentState({ type, backButtonText, ...ids }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const create = () => {
+    const bloc = new _PaymentBloc(initial, context);
+    bloc.add(new GetPreOrderDetailEvent());
+    return bloc;
+  };
   return (
-    <StandInArgumentsPageWidget
-      name="payment"
-      title="支付"
-      args={[
-        ['type', type],
-        ['backButtonText', backButtonText],
-        ['singleProductSpecId', ids.singleProductSpecId],
-        ['singleProductSpecCount', ids.singleProductSpecCount],
-        ['multipleProductSpecIdList', ids.multipleProductSpecIdList],
-        ['knowledgePointIdList', ids.knowledgePointIdList],
-        ['subjectVersionId', ids.subjectVersionId],
-        ['subjectId', ids.subjectId],
-        ['examId', ids.examId],
-        ['evaluatingReportId', ids.evaluatingReportId],
-      ]}
-    />
+    <BlocProvider create={create}>
+      <PaymentView />
+    </BlocProvider>
+  );
+}
+
+function PaymentView() {
+  const bloc = useBloc(_PaymentBloc);
+  const state = useBlocState(bloc);
+  const route = useRoute();
+  const { detail } = state;
+  const showsServices =
+    detail !== null && state.paymentMethod === PaymentMethodEnum.sdkPayment && !state.isCanMoneyPay;
+  return (
+    <div data-page="payment" className="payment-page">
+      <NavBar onBack={() => route.pop()}>支付</NavBar>
+      <div className="payment-page__body">
+        <DataStateWidget isLoading={state.isLoading} isError={state.isError} isEmpty={false}>
+          <div className="payment-page__scroll" style={{ padding: `${w(10)} ${w(15)}` }}>
+            {state.isNeedAddress && <_AddressWidget />}
+            <_ProductListWidget />
+            <_AmountDetailWidget />
+            {showsServices && <_ChoicePaymentSdkWdiget />}
+            <_DescriptionWidget />
+          </div>
+        </DataStateWidget>
+      </div>
+      {detail !== null && (
+        <div className="payment-page__bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+          <Button
+            block
+            color="primary"
+            disabled={!state.isCanPayment}
+            style={{ height: w(44), fontSize: sp(16), borderRadius: w(22) }}
+            onClick={() => bloc.add(new GoPaymentEvent())}
+          >
+            付款
+          </Button>
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -29,6 +29,7 @@ import { _TestPaperDetailBloc } from './test_paper_detail_bloc';
 import { InitEvent, PayMoneyBuyEvent, SelectSpecsEvent } from './test_paper_detail_event';
 import { TestPaperDetailState } from './test_paper_detail_state';
 import { _BaseInfoWidget } from './widgets/base_info_widget';
+import { checkoutArgument } from '../../../test/checkout_fixture';
 
 // The page against the fake server, as the student 13800000001 (1001) sees its papers: 102 and the
 // sample paper are usable (bought, and owned by every account), 101 is free, 107 is for sale with a
@@ -124,12 +125,18 @@ async function back(): Promise<void> {
   await settleAll();
 }
 
-const paths = () => requestLog().map((request) => request.path);
+// The page's own requests; the checkout's ("pay/...", its addresses) are not this page's.
+const paths = () =>
+  requestLog()
+    .map((request) => request.path)
+    .filter((path) => !path.startsWith('pay/'));
 const toasts = () => Overlay.state.toasts.map((toast) => toast.text);
 
 /** The value a stand-in page shows for one of the arguments it was opened with. */
 function argument(name: string): string | null {
-  return document.querySelector(`[data-arg="${name}"] [data-arg-value]`)?.textContent ?? null;
+  return (
+    document.querySelector(`[data-arg="${name}"] [data-arg-value]`)?.textContent ?? checkoutArgument(name)
+  );
 }
 
 const summaryLine = (id: number) => {

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
  * only and no expressions, so nothing is ever evaluated) loads with the first animation shown, not with
  * the pages; when it or the file cannot load, the box stays empty.
  */
-export function LottieAnimationWidget({ path }: { path: string }) {
+export function LottieAnimationWidget({ path, loop = true }: { path: string; loop?: boolean }) {
   const boxRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let stop = false;
@@ -18,7 +18,7 @@ export function LottieAnimationWidget({ path }: { path: string }) {
           container,
           path,
           renderer: 'svg',
-          loop: true,
+          loop,
           autoplay: true,
         });
         destroy = () => animation.destroy();
@@ -28,6 +28,6 @@ export function LottieAnimationWidget({ path }: { path: string }) {
       stop = true;
       destroy?.();
     };
-  }, [path]);
+  }, [path, loop]);
   return <div ref={boxRef} aria-hidden="true" style={{ width: '100%', height: '100%' }} />;
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../core/bloc';
 import { AnswerParseModeEnum } from '../../../enums/answer_parse_mode_enum';
 import { QuestionDetailModel } from '../../../models/question_model';
-import { getAudioPlayers } from '../../../platform/audio_player/audio_players';
-import type { FakeAudioPlayers } from '../../../platform/audio_player/fake_audio_player';
+import { getMediaAdapters } from '../../../platform/media_adapter/media_adapters';
+import type { FakeMediaAdapters } from '../../../platform/media_adapter/fake_media_adapter';
 import { answerState, currentPage, mountAnswer, questionJson } from '../../../../test/answer_fixture';
 import { resetApp } from '../../../../test/gate_fixture';
 
@@ -98,8 +98,8 @@ describe('audio preview', () => {
     await wait();
     const sheet = document.querySelector<HTMLElement>('[data-popup="audio-preview"]')!;
     expect(within(sheet).getByRole('slider')).toBeInTheDocument();
-    const player = (getAudioPlayers() as FakeAudioPlayers).last;
-    expect(player.calls[0]).toEqual({ op: 'setSource', value: AUDIO });
+    const player = (getMediaAdapters() as FakeMediaAdapters).last;
+    expect(player.calls[0]).toEqual({ op: 'load', value: AUDIO });
     await closeSheet();
     expect(document.querySelector('[data-popup="audio-preview"]')).toBeNull();
     expect(player.ops.slice(-2)).toEqual(['release', 'dispose']);

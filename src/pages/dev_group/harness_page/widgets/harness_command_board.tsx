@@ -151,6 +151,11 @@ export function HarnessCommandBoard() {
   const { report, versionPoints, wholeVersion } = checkout;
   const openers: Array<[string, () => Promise<void>]> = [
     [`单个规格 ${checkout.specId}`, () => PaymentPage.openBySingleProduct(context, checkout.specId)],
+    ...checkout.membershipSpecIds.map((specId): [string, () => Promise<void>] => [
+      `会员规格 ${specId}`,
+      () => PaymentPage.openBySingleProduct(context, specId),
+    ]),
+    [`免费商品 ${checkout.freeSpecId}`, () => PaymentPage.openBySingleProduct(context, checkout.freeSpecId)],
     [
       `购物车 ${checkout.cartRowIds.join(',')}`,
       () => PaymentPage.openByMultipleProduct(context, checkout.cartRowIds),

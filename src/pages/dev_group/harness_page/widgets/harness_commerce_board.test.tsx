@@ -6,20 +6,41 @@ import { requestLog } from '../../../../../fake-server/request_log';
 import { ConfigBloc } from '../../../../common/blocs/config_bloc/config_bloc';
 import { GlobalBlocs } from '../../../../common/blocs/global_blocs';
 import { InitUserEvent } from '../../../../common/blocs/user_bloc/user_event';
+import { InitWxSdkEvent } from '../../../../common/blocs/config_bloc/config_event';
 import { Completer } from '../../../../common/core/bloc';
 import { resetApp } from '../../../../test/gate_fixture';
 import { setAlipayClient } from '../../../../common/platform/alipay/alipay_client';
-import { AlipayResultStatus } from '../../../../common/platform/alipay/alipay_result';
-import { TestAlipayClient } from '../../../../common/platform/alipay/test_alipay_client';
 import { TestWeChatClient } from '../../../../common/platform/wechat/test_wechat_client';
-import { LoginPage, StoreListPage } from '../../../../common/router/lazy_pages';
+import {
+  InsideAndOutsideStudyReportPage,
+  LoginPage,
+  ShoppingCartPage,
+  StoreListPage,
+  SubjectReportPage,
+  SubjectStudyStatisticesPage,
+  TotalSubjectStudyReportPage,
+} from '../../../../common/router/lazy_pages';
+import { AppRouter } from '../../../../common/router/app_router';
+import { cartRowsOf, chooseCartRows, setCartQuantity } from '../../../../../fake-server/data/shop';
 import { mountInApp } from '../../../../test/content_fixture';
 import { signIn } from '../../../../test/api_test_helpers';
 import { HarnessCommerceBoard } from './harness_commerce_board';
 
 let wechat: TestWeChatClient;
 
-beforeAll(() => Promise.all([LoginPage.preload(), StoreListPage.preload()]));
+beforeAll(() =>
+  Promise.all(
+    [
+      LoginPage,
+      StoreListPage,
+      ShoppingCartPage,
+      TotalSubjectStudyReportPage,
+      InsideAndOutsideStudyReportPage,
+      SubjectStudyStatisticesPage,
+      SubjectReportPage,
+    ].map((page) => page.preload()),
+  ),
+);
 
 beforeEach(() => {
   wechat = new TestWeChatClient({
@@ -83,44 +104,20 @@ function lastForm(path: string): Array<readonly [string, string]> {
   return (form ?? []).filter(([key]) => key !== 'ver');
 }
 
-const cartRows = () => [...document.querySelectorAll<HTMLElement>('[data-cart-row]')];
+const STUDENT_ID = 1001;
 
-/** Loads the shop, adds the single specification of the Chinese workbook, and waits for the cart. */
-async function addWorkbook(): Promise<void> {
-  await tap(button('载入商品'));
-  await done('shop-products');
-  await tap(button('规格', document.querySelector<HTMLElement>('[data-product="502"]')!));
-  await done('shop-detail');
-  await tap(button('加入购物车', document.querySelector<HTMLElement>('[data-spec="5021"]')!));
-  await done('cart-change');
-  await done('cart');
-}
-
-const spec = (id: string) => document.querySelector<HTMLElement>(`[data-spec="${id}"]`)!;
-
-const workbookRow = () => cartRows().find((row) => row.textContent!.includes('语文基础知识精讲精练'))!;
-
+/**
+ * Puts the Chinese workbook into the student's cart on the server as the only chosen row (as the shop's
+ * pages would), then reads the cart on the board; answers the row's id.
+ */
 async function chooseOnlyWorkbook(): Promise<string> {
-  await tap(button('全不选'));
-  await done('cart-total');
-  await done('cart');
-  await tap(within(workbookRow()).getByRole('checkbox'));
-  await waitFor(() => expect(within(workbookRow()).getByRole('checkbox')).toBeChecked());
-  return workbookRow().dataset.cartRow!;
-}
-
-/** From a fresh cart to the payment parameters of the workbook, paid with this service. */
-async function issuePayment(service: 'weixin' | 'alipay'): Promise<HTMLElement> {
+  setCartQuantity(STUDENT_ID, 502, 5021, 1);
+  const rowId = cartRowsOf(STUDENT_ID).find((row) => row.specId === 5021)!.id;
+  chooseCartRows(STUDENT_ID, [rowId]);
   await openPanel('商城与购物车');
-  await addWorkbook();
-  await chooseOnlyWorkbook();
-  await openPanel('结算与支付');
-  await done('checkout-addresses');
-  await tap(button('获取预订单'));
-  await done('pre-order');
-  await tap(document.querySelector<HTMLElement>(`[data-service="${service}"]`)!);
-  await tap(button('请求支付参数'));
-  return done('pay-request');
+  await tap(button('载入购物车'));
+  await done('cart');
+  return String(rowId);
 }
 
 describe('HarnessCommerceBoard', () => {
@@ -185,222 +182,97 @@ describe('HarnessCommerceBoard', () => {
     expect(within(await answered('home')).getByRole('alert')).toHaveTextContent('当前账号不是家长账号');
   });
 
-  it('adds a specification to the cart twice (one more each time), chooses rows and shows the server total', async () => {
+  it('opens the shop for anyone, and the cart, whose choice the board reads when it closes', async () => {
     await mountSignedIn();
     await openPanel('商城与购物车');
-    await addWorkbook();
-    expect(lastForm('shop/saveCart')).toEqual([
-      ['product_id', '502'],
-      ['case_id', '5021'],
-      ['number', '1'],
-      ['action', 'add'],
+    await tap(button('教辅商城'));
+    await waitFor(() => expect(document.querySelector('[data-page="store_list"]')).not.toBeNull());
+    await act(async () => void AppRouter.navigatorKey.current!.back());
+    await waitFor(() => expect(document.querySelector('[data-page="store_list"]')).toBeNull());
+
+    await tap(button('购物车'));
+    await waitFor(() => expect(document.querySelector('[data-page="shopping_cart"]')).not.toBeNull());
+    // What the cart page chose is on the server when it closes.
+    chooseCartRows(STUDENT_ID, [802]);
+    await act(async () => void AppRouter.navigatorKey.current!.back());
+    const cart = await done('cart');
+    const rows = [...cart.querySelectorAll<HTMLElement>('[data-cart-row]')];
+    expect(rows.map((row) => [row.dataset.cartRow, row.textContent!.startsWith('☑')])).toEqual([
+      ['801', false],
+      ['802', true],
+      ['803', false],
     ]);
-    expect(workbookRow()).toHaveTextContent('× 1');
-
-    await tap(button('加入购物车', document.querySelector<HTMLElement>('[data-spec="5021"]')!));
-    await done('cart-change');
-    await waitFor(() => expect(workbookRow()).toHaveTextContent('× 2'));
-    expect(cartRows()).toHaveLength(4);
-
-    await tap(button('全不选'));
-    expect(await done('cart-total')).toHaveTextContent('所选合计（服务器）：¥0.00');
-    expect(lastForm('shop/chooseCartProduct')).toEqual([['ids', '']]);
-    await done('cart');
-    await tap(within(workbookRow()).getByRole('checkbox'));
-    expect(await done('cart-total')).toHaveTextContent('所选合计（服务器）：¥64.00');
-
-    await tap(button('删除', workbookRow()));
-    await done('cart-change');
-    await waitFor(() => expect(cartRows()).toHaveLength(3));
+    expect(await done('cart-total')).toHaveTextContent('所选合计（服务器）：¥31.60');
   });
 
-  it.each([
-    ['one more of the chosen row is added', () => button('加入购物车', spec('5021')), '¥64.00'],
-    ['the chosen row is deleted', () => button('删除', workbookRow()), '¥0.00'],
-  ])('keeps the server total with the cart when %s', async (_, control, total) => {
+  it('buys the chosen cart row on the checkout through WeChat, then reads the cart and the new order', async () => {
     await mountSignedIn();
-    await openPanel('商城与购物车');
-    await addWorkbook();
-    await chooseOnlyWorkbook();
-    expect(await done('cart-total')).toHaveTextContent('所选合计（服务器）：¥32.00');
-    await tap(control());
-    await done('cart-change');
-    await waitFor(() => expect(block('cart-total')).toHaveTextContent(`所选合计（服务器）：${total}`));
-  });
-
-  it('picks the checkout address from the list the address panel changes, falling back to the default', async () => {
-    await mountSignedIn();
-    await openPanel('结算与支付');
-    const addresses = await done('checkout-addresses');
-    const addressId = () => JSON.parse(screen.getByTestId('payment-params').textContent!).address_id;
-    expect(addressId()).toBe(702);
-    await tap(within(addresses).getByText(/文化东路56号/));
-    expect(addressId()).toBe(701);
-
-    // The checkout has a heading of the same title.
-    await tap(document.querySelector<HTMLElement>('[data-panel="address"]')!);
-    await tap(button('载入地址'));
-    await done('addresses');
-    await tap(button('删除', document.querySelector<HTMLElement>('[data-address="701"]')!));
-    await done('address-change');
-    await waitFor(() => expect(addresses).not.toHaveTextContent('文化东路56号'));
-    expect(addressId()).toBe(702);
-  });
-
-  it('buys the chosen cart row through WeChat: pre-order, parameters, payment, the result poll, the new order', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await mountSignedIn();
-    await openPanel('商城与购物车');
-    await addWorkbook();
+    const registered = new Completer<void>();
+    await act(async () => {
+      GlobalBlocs.read(ConfigBloc).add(new InitWxSdkEvent(registered));
+      await registered.promise;
+    });
     const rowId = await chooseOnlyWorkbook();
-
     await openPanel('结算与支付');
-    await done('checkout-addresses');
-    const params = screen.getByTestId('payment-params');
-    expect(JSON.parse(params.textContent!)).toEqual({ cart_ids: rowId, type: 'cart', address_id: 702 });
+    expect(screen.getByText(`所选购物车行：${rowId}`)).toBeInTheDocument();
+    await tap(button('去结算'));
 
-    await tap(button('获取预订单'));
-    const preOrder = await done('pre-order');
-    expect(preOrder).toHaveTextContent('语文基础知识精讲精练（单本） × 1');
-    expect(preOrder).toHaveTextContent('需要收货地址：是');
-    // The pre-order's default service is taken.
-    expect(JSON.parse(params.textContent!)).toMatchObject({ pay_method: 'weixin' });
+    const checkout = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-page="payment"]');
+      if (!found) throw new Error('the checkout is not open');
+      return found;
+    });
+    await waitFor(() => expect(within(checkout).getByRole('button', { name: '付款' })).toBeEnabled());
+    expect(lastForm('pay/getPayProducts')).toEqual([
+      ['cart_ids', rowId],
+      ['type', 'cart'],
+    ]);
+    // The default address is taken for the goods that ship.
+    expect(checkout.querySelector('[data-address]')?.getAttribute('data-address')).toBe('702');
 
-    await tap(button('请求支付参数'));
-    const issued = await done('pay-request');
-    const orderNo = /订单号：(\S+)/.exec(issued.textContent!)![1];
-    await tap(button('调起支付', issued));
-    expect(within(await done('payment')).getByTestId('pay-code')).toHaveTextContent('0');
+    await tap(within(checkout).getByRole('button', { name: '付款' }));
+    await waitFor(() => expect(document.querySelector('[data-popup="pay-success"]')).not.toBeNull(), {
+      timeout: 4000,
+    });
+    expect(lastForm('pay/getRequestPay')).toEqual([
+      ['cart_ids', rowId],
+      ['type', 'cart'],
+      ['address_id', '702'],
+      ['pay_method', 'weixin'],
+    ]);
     expect(wechat.payRequests).toHaveLength(1);
-    expect(wechat.listenerCount).toBe(0);
     // The payment values are handed to the client only, never shown.
     expect(document.body.textContent).not.toContain(wechat.payRequests[0].prepayId);
 
-    const poll = screen.getByTestId('pay-poll');
-    await act(async () => void vi.advanceTimersByTime(1000));
-    await waitFor(() => expect(poll).toHaveTextContent('第 1 次：未支付'));
-    expect(poll.dataset.paid).toBe('false');
-    await act(async () => void vi.advanceTimersByTime(1000));
-    await waitFor(() => expect(poll).toHaveTextContent('第 2 次：已支付'));
-    expect(poll.dataset.paid).toBe('true');
-    expect(lastForm('pay/check_pay_result')).toEqual([['no', orderNo]]);
-
-    const orders = await done('orders');
+    await tap(button('返回', document.querySelector<HTMLElement>('[data-popup="pay-success"]')!));
+    const orders = await waitFor(async () => done('orders'), { timeout: 2000 });
     const fresh = orders.querySelector<HTMLElement>('[data-new-order]')!;
-    expect(fresh.dataset.order).toBe(orderNo);
     expect(fresh).toHaveTextContent('待发货');
+    expect(orders.querySelector('[data-order]')).toBe(fresh);
     // The paid row has left the cart.
     await waitFor(() => expect(document.querySelector(`[data-cart-row="${rowId}"]`)).toBeNull());
-    await done('cart');
   });
 
-  it('shows a cancelled Alipay payment without polling, and the same order can be paid again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const alipay = new TestAlipayClient({
-      installed: true,
-      onPaid: (orderString) => void confirmPayment(orderString),
-    });
-    alipay.resultStatus = AlipayResultStatus.cancelled;
-    setAlipayClient(alipay);
+  it("shows the server's refusal to price a checkout without chosen rows on the checkout", async () => {
     await mountSignedIn();
-    const issued = await issuePayment('alipay');
-    expect(lastForm('pay/getRequestPay')).toContainEqual(['pay_method', 'alipay']);
-
-    await tap(button('调起支付', issued));
-    const payment = await done('payment');
-    expect(payment).toHaveTextContent('支付宝结果码：6001（用户中途取消） · 支付未完成');
-    expect(screen.queryByTestId('pay-poll')).toBeNull();
-
-    alipay.resultStatus = AlipayResultStatus.success;
-    await tap(button('调起支付', issued));
-    await waitFor(() => expect(payment).toHaveTextContent('9000'));
-    await act(async () => void vi.advanceTimersByTime(1000));
-    await waitFor(() => expect(screen.getByTestId('pay-poll').dataset.paid).toBe('true'));
-    expect(alipay.orderStrings).toHaveLength(2);
-  });
-
-  it('stops the result poll when the board goes away', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { view } = await mountSignedIn();
-    const issued = await issuePayment('weixin');
-    await tap(button('调起支付', issued));
-    await done('payment');
-    await act(async () => void vi.advanceTimersByTime(1000));
-    await waitFor(() => expect(screen.getByTestId('pay-poll')).toHaveTextContent('第 1 次：未支付'));
-    const checks = () => requestLog().filter((entry) => entry.path === 'pay/check_pay_result').length;
-    expect(checks()).toBe(1);
-
-    view.unmount();
-    await act(async () => void vi.advanceTimersByTime(5000));
-    expect(checks()).toBe(1);
-  });
-
-  it("shows the server's refusal to price a checkout without chosen rows", async () => {
-    await mountSignedIn();
+    chooseCartRows(STUDENT_ID, []);
     await openPanel('结算与支付');
-    await tap(button('获取预订单'));
-    expect(within(await answered('pre-order')).getByRole('alert')).toHaveTextContent('请选择要结算的商品');
-    expect(button('请求支付参数')).toBeDisabled();
+    await tap(button('去结算'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-page="payment"]')).toHaveTextContent(
+        '内容加载失败，请稍后再试试～',
+      ),
+    );
   });
 
-  it('adds, edits, makes default and deletes an address, with the region and street where the server keeps them', async () => {
+  it('lists the addresses the server keeps', async () => {
     await mountSignedIn();
     await openPanel('收货地址');
     await tap(button('载入地址'));
-    const list = () => block('addresses');
     await done('addresses');
-    expect(list().querySelectorAll('[data-address]')).toHaveLength(2);
-
-    // The server's own refusal of an empty form.
-    await tap(button('保存新地址'));
-    expect(within(await answered('address-change')).getByRole('alert')).toHaveTextContent('请输入收货人姓名');
-
-    const fill = (label: string, value: string) =>
-      fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value } });
-    fill('收货人', '王老师');
-    fill('手机号', '13900000009');
-    fill('地区', '山东省-济南市-历城区');
-    fill('详细地址', '山大路47号');
-    await tap(screen.getByRole('checkbox', { name: '设为默认地址' }));
-    await tap(button('保存新地址'));
-    await done('address-change');
-    expect(lastForm('user/saveAddress')).toEqual([
-      ['mobile', '13900000009'],
-      ['name', '王老师'],
-      ['address', '山东省-济南市-历城区'],
-      ['text', '山大路47号'],
-      ['default', '1'],
-    ]);
-    await waitFor(() => expect(list().querySelectorAll('[data-address]')).toHaveLength(3));
-    expect(list().textContent!.match(/（默认）/g)).toHaveLength(1);
-    expect(list()).toHaveTextContent('王老师 13900000009 · 山东省-济南市-历城区 · 山大路47号（默认）');
-
-    const first = () => list().querySelector<HTMLElement>('[data-address="701"]')!;
-    await tap(button('编辑', first()));
-    expect(screen.getByText('编辑地址 701')).toBeInTheDocument();
-    fill('详细地址', '文化东路58号');
-    await tap(button('保存修改'));
-    await done('address-change');
-    expect(lastForm('user/saveAddress')).toEqual([
-      ['id', '701'],
-      ['mobile', '13800000001'],
-      ['name', '李明轩'],
-      ['address', '山东省-济南市-历下区'],
-      ['text', '文化东路58号'],
-      ['default', '0'],
-    ]);
-    await waitFor(() => expect(first()).toHaveTextContent('文化东路58号'));
-    expect(screen.getByText('新增地址')).toBeInTheDocument();
-
-    await tap(button('设为默认', first()));
-    await done('address-change');
-    await waitFor(() => expect(first()).toHaveTextContent('（默认）'));
-    expect(list().textContent!.match(/（默认）/g)).toHaveLength(1);
-
-    await tap(button('删除', first()));
-    await done('address-change');
-    expect(lastForm('user/delAddress')).toEqual([['id', '701']]);
-    await waitFor(() => expect(list().querySelectorAll('[data-address]')).toHaveLength(2));
+    const list = block('addresses');
+    expect(list.querySelectorAll('[data-address]')).toHaveLength(2);
+    expect(list.textContent!.match(/（默认）/g)).toHaveLength(1);
   });
 
   it('reads the wallet, retrying after a failure', async () => {
@@ -424,40 +296,38 @@ describe('HarnessCommerceBoard', () => {
     expect(wallet.textContent).toMatch(/\d{4}-\d\d-\d\d/);
   });
 
-  it("reads the school exam report, a subject's report from its row, the last scores and the outside report", async () => {
+  it.each([
+    ['考试报告', 'total_subject_study_report'],
+    ['学习报告', 'inside_and_outside_study_report'],
+    ['科目统计', 'subject_study_statistics'],
+  ])('opens the report page %s', async (label, name) => {
     await mountSignedIn();
     await openPanel('报告');
-    await tap(button('考试报告'));
+    await tap(button(label));
+    await waitFor(() => expect(document.querySelector(`[data-page="${name}"]`)).not.toBeNull());
+  });
+
+  it("lists the exam's subjects and opens the subject report of a row", async () => {
+    await mountSignedIn();
+    await openPanel('报告');
+    await tap(button('考试科目'));
     const school = await done('school-report');
-    expect(school).toHaveTextContent('李明轩');
     expect(school.textContent).toMatch(/班级 第 \d+ 名（(上升|持平|下降)）/);
     const rows = within(school).getAllByRole('button', { name: '科目报告' });
     expect(rows.length).toBeGreaterThan(1);
     await tap(rows[0]);
-    expect(await done('subject-report')).toHaveTextContent('科目报告：');
-    expect(lastForm('user/schoolSubjectReport')).toHaveLength(1);
-
-    await tap(button('最近考试成绩'));
-    expect((await done('last-exam-scores')).textContent).toMatch(/\d/);
-
-    await tap(button('校外学习报告'));
-    await done('outside-report');
-    expect(lastForm('user/totalReport')).toEqual([['subject_id', '102']]);
+    await waitFor(() => expect(document.querySelector('[data-page="subject_report"]')).not.toBeNull());
+    await waitFor(() => expect(lastForm('user/schoolSubjectReport')).toHaveLength(1));
   });
 
-  it('lists the messages of both kinds and runs the command of a tapped one', async () => {
+  it.each([
+    ['我的消息', 'my_normal_message'],
+    ['考试报告', 'my_exam_message'],
+  ])('opens the message page %s', async (label, name) => {
     await mountSignedIn();
     await openPanel('消息');
-    await tap(button('考试消息'));
-    await done('messages');
-    expect(lastForm('message/getList')).toEqual([
-      ['page', '1'],
-      ['type', '1'],
-    ]);
-    await tap(button('普通消息'));
-    const messages = await done('messages');
-    await tap(within(messages).getByText('考试报告已生成'));
-    await waitFor(() => expect(document.querySelector('[data-page="dynamic_menu_content"]')).not.toBeNull());
+    await tap(button(label));
+    await waitFor(() => expect(document.querySelector(`[data-page="${name}"]`)).not.toBeNull());
   });
 
   it('lists the memberships and loads the detail of a tapped one', async () => {

@@ -57,21 +57,17 @@ function GuestNotice() {
 }
 
 function SignedInBoard({ userinfo }: { userinfo: UserinfoModel }) {
-  // Shared, so that what one panel changes the other shows: the shop changes and chooses the cart's rows,
-  // the checkout buys the chosen ones; the address panel edits the addresses the checkout picks from.
+  // Shared, so that what one panel changes the other shows: the cart page chooses the cart's rows, the
+  // checkout buys the chosen ones; the address panel edits the addresses the checkout picks from.
   const cart = useCart();
   const addresses = useAddressList();
   const panels: ReadonlyArray<[string, string, ReactNode]> = [
     ['home', '首页数据', <HomeBoardPanel userinfo={userinfo} />],
-    ['shop', '商城与购物车', <ShopBoardPanel userinfo={userinfo} cart={cart} />],
-    [
-      'checkout',
-      '结算与支付',
-      <CheckoutBoardPanel chosenCartIds={cart.chosenIds} onPaid={cart.reload} addresses={addresses} />,
-    ],
+    ['shop', '商城与购物车', <ShopBoardPanel cart={cart} />],
+    ['checkout', '结算与支付', <CheckoutBoardPanel chosenCartIds={cart.chosenIds} onClosed={cart.reload} />],
     ['address', '收货地址', <AddressBoardPanel addresses={addresses} />],
     ['wallet', '钱包', <WalletBoardPanel />],
-    ['report', '报告', <ReportBoardPanel userinfo={userinfo} />],
+    ['report', '报告', <ReportBoardPanel />],
     ['message', '消息', <MessageBoardPanel />],
     ['membership', '会员', <MembershipBoardPanel />],
   ];

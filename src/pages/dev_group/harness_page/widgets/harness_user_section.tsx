@@ -1,29 +1,21 @@
-import { useState } from 'react';
-import { Button, Input } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useBloc, useBlocState } from '../../../../common/core/bloc';
 import { sp, w } from '../../../../common/core/screen/screen_util';
 import { UserBloc } from '../../../../common/blocs/user_bloc/user_bloc';
-import {
-  ChangeSelectChildEvent,
-  DeleteAccountEvent,
-  DeleteChildEvent,
-  LogoutEvent,
-  SetUserinfoEvent,
-} from '../../../../common/blocs/user_bloc/user_event';
 import { ContextExtension, useAppContext } from '../../../../common/extensions/context_extension';
+import { ChildrenListPage, MyUserinfoPage, SettingPage } from '../../../../common/router/lazy_pages';
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from '../../../../../fake-server/data/accounts';
 import { HarnessBloc } from '../harness_bloc';
 import { HarnessExpireTokenEvent, HarnessSignInEvent } from '../harness_event';
 import { HarnessSection } from './harness_section';
 import { HarnessDemoPage } from './harness_pages';
 
-/** The global user state, and the account actions that later pages will send. */
+/** The global user state, and the account pages that change it. */
 export function HarnessUserSection({ onResult }: { onResult: (result: unknown) => void }) {
   const context = useAppContext();
   const harness = useBloc(HarnessBloc);
   const userBloc = useBloc(UserBloc);
   const user = useBlocState(userBloc);
-  const [nickname, setNickname] = useState('');
   const record = user.userinfo;
 
   return (
@@ -61,50 +53,29 @@ export function HarnessUserSection({ onResult }: { onResult: (result: unknown) =
         </div>
         <div>校内学生身份：{user.isSchoolStudent ? '是' : '否'}</div>
         {user.children.map((child) => (
-          <div key={child.id ?? child.name} data-child={child.id} style={{ display: 'flex', gap: w(6) }}>
-            <span>
-              孩子：{child.name}
-              {child.isSelect ? '（当前）' : ''}
-            </span>
-            <Button size="mini" onClick={() => userBloc.add(new ChangeSelectChildEvent(child))}>
-              选择
-            </Button>
-            <Button
-              size="mini"
-              color="danger"
-              fill="outline"
-              onClick={() => userBloc.add(new DeleteChildEvent(child))}
-            >
-              删除
-            </Button>
+          <div key={child.id ?? child.name} data-child={child.id}>
+            孩子：{child.name}
+            {child.isSelect ? '（当前）' : ''}
           </div>
         ))}
       </section>
       <HarnessSection title="账号操作">
-        <Input
-          placeholder="新昵称"
-          value={nickname}
-          onChange={setNickname}
-          style={{
-            width: w(120),
-            background: 'var(--color-surface)',
-            borderRadius: w(6),
-            padding: `0 ${w(8)}`,
-          }}
-        />
-        <Button size="small" onClick={() => userBloc.add(new SetUserinfoEvent({ nickname }))}>
-          保存昵称
-        </Button>
-        <Button size="small" onClick={() => userBloc.add(new LogoutEvent())}>
-          退出登录
+        <Button size="small" onClick={() => void ContextExtension.push(context, () => <MyUserinfoPage />)}>
+          用户信息
         </Button>
         <Button
           size="small"
-          color="danger"
-          fill="outline"
-          onClick={() => userBloc.add(new DeleteAccountEvent())}
+          onClick={() =>
+            void ContextExtension.push(context, () => <ChildrenListPage isShowUserCenter={false} />)
+          }
         >
-          注销账号
+          孩子管理
+        </Button>
+        <Button
+          size="small"
+          onClick={() => void ContextExtension.push(context, () => <SettingPage />, { isAuth: false })}
+        >
+          设置
         </Button>
         <Button size="small" onClick={() => harness.add(new HarnessExpireTokenEvent())}>
           令牌失效

@@ -1,11 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
+import { useRef, type ReactNode } from 'react';
 import { UserBloc } from '../../../../../common/blocs/user_bloc/user_bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../common/core/bloc';
 import type { IdAndNameModel } from '../../../../../common/models/id_and_name_model';
 import type { UserinfoModel } from '../../../../../common/models/userinfo_model';
-import { KeepAliveScope } from '../../../../../common/widgets/auto_keep_alive_client_mixin_widget';
 import { DataStateWidget } from '../../../../../common/widgets/data_state_widget';
+import { SubjectTabsWidget } from '../../../../../common/widgets/subject_tabs_widget';
 import type { CourseTypePageBloc } from './course_type_page_bloc';
 import type {
   CourseTypePageEvent,
@@ -119,54 +118,15 @@ function CourseTypePageView<B extends AnyTypePageBloc>({ config }: { config: Cou
             >
               <SubjectTabsWidget
                 key={generation.current.count}
-                generation={generation.current.count}
                 subjectList={state.subjectList}
                 subjectId={userinfo.subject?.id ?? null}
-                subPage={config.subPage}
+                barClassName="course-type-page__tab-bar"
+                renderPage={config.subPage}
               />
             </DataStateWidget>
           </div>
         </div>
       </DataStateWidget>
-    </div>
-  );
-}
-
-/** The subject tabs, opening on the user's subject (else the first), over their sub pages. */
-function SubjectTabsWidget({
-  generation,
-  subjectList,
-  subjectId,
-  subPage,
-}: {
-  generation: number;
-  subjectList: readonly IdAndNameModel[];
-  subjectId: number | null;
-  subPage: (subject: IdAndNameModel) => ReactNode;
-}) {
-  const [current, setCurrent] = useState(() =>
-    Math.max(
-      0,
-      subjectList.findIndex((item) => item.id === subjectId),
-    ),
-  );
-  return (
-    <div className="course-type-page__tabs">
-      <Tabs
-        className="course-type-page__tab-bar"
-        activeKey={String(current)}
-        stretch={false}
-        onChange={(key) => setCurrent(Number(key))}
-      >
-        {subjectList.map((subject, index) => (
-          <Tabs.Tab key={String(index)} title={subject.name} />
-        ))}
-      </Tabs>
-      {subjectList.map((subject, index) => (
-        <KeepAliveScope key={`${generation}:${subject.id}`} visible={index === current}>
-          {subPage(subject)}
-        </KeepAliveScope>
-      ))}
     </div>
   );
 }

@@ -11,15 +11,13 @@ export interface CartAnswer {
   readonly total: number;
 }
 
-/** The cart the shop changes and chooses from, and the checkout buys from. */
+/** The cart as the server holds it: the cart page chooses its rows, the checkout buys the chosen ones. */
 export interface Cart {
   readonly request: Request<CartAnswer>;
   /** The chosen rows of the last answer; none before one. */
   readonly chosenIds: readonly number[];
   /** Reads the rows again, then asks the total of the chosen ones. */
   reload(): void;
-  /** Keeps these rows chosen (the answer is their total), then reads the rows again for their marks. */
-  choose(ids: readonly number[]): void;
 }
 
 const chosenOf = (rows: readonly ShoppingCartItemModel[]) =>
@@ -39,11 +37,6 @@ export function useCart(): Cart {
       void request.run(async () => {
         const list = await ShopApi.shopGetCartListApi();
         return { rows: list, total: await ShopApi.shopChooseCartProductApi(chosenOf(list)) };
-      }),
-    choose: (ids) =>
-      void request.run(async () => {
-        const total = await ShopApi.shopChooseCartProductApi(ids);
-        return { rows: await ShopApi.shopGetCartListApi(), total };
       }),
   };
 }

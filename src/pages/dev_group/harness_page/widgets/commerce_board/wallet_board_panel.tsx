@@ -1,5 +1,7 @@
 import { Button } from 'antd-mobile';
 import { UserApi } from '../../../../../common/apis/user_api';
+import { ContextExtension, useAppContext } from '../../../../../common/extensions/context_extension';
+import { MyWalletPage } from '../../../../../common/router/lazy_pages';
 import type { WalletRecordItemModel } from '../../../../../common/models/wallet_record_item_model';
 import { BoardActions, BoardLine, money, RequestView } from './request_view';
 import { useRequest } from './use_request';
@@ -15,11 +17,16 @@ async function loadWallet(): Promise<Wallet> {
   return { balance: user.balance, records };
 }
 
+/** The wallet page as the user center opens it, and the raw balance and records. */
 export function WalletBoardPanel() {
+  const context = useAppContext();
   const wallet = useRequest<Wallet>();
   return (
     <>
       <BoardActions>
+        <Button size="small" onClick={() => void ContextExtension.push(context, () => <MyWalletPage />)}>
+          打开我的钱包
+        </Button>
         <Button size="small" color="primary" onClick={() => void wallet.run(loadWallet)}>
           载入钱包
         </Button>
