@@ -19,13 +19,13 @@ import { CatalogWidget, type CatalogWidgetProps } from './catalog_widget';
 // show what they were opened with.
 vi.mock('../../router/lazy_pages', async (importOriginal) => {
   const { NamedPage: Page } = await import('../../../test/gate_fixture');
-  const { StandInArgumentsPageWidget } = await import('../stand_in_arguments_page_widget');
+  const { PageArgumentsWidget } = await import('../page_arguments_widget');
   const Lesson = (props: Record<string, unknown>) => (
-    <StandInArgumentsPageWidget
-      name="course_assets_study"
-      title="课程学习"
-      args={['id', 'type', 'courseId', 'courseType', 'isCanUse'].map((name) => [name, props[name]])}
-    />
+    <Page name="course_assets_study">
+      <PageArgumentsWidget
+        args={['id', 'type', 'courseId', 'courseType', 'isCanUse'].map((name) => [name, props[name]])}
+      />
+    </Page>
   );
   return {
     ...(await importOriginal<object>()),

@@ -15,7 +15,7 @@ import {
 // The pages the items open, as pages that show what they were opened with.
 vi.mock('../../router/lazy_pages', async (importOriginal) => {
   const { NamedPage: Page } = await import('../../../test/gate_fixture');
-  const { argumentText } = await import('../stand_in_arguments_page_widget');
+  const { argumentText } = await import('../page_arguments_widget');
   const showing = (name: string) =>
     function Shown(fields: Record<string, unknown>) {
       const text = Object.entries(fields).map(([key, value]) => `${key}=${argumentText(value)}`);
