@@ -203,6 +203,8 @@ describe('the test paper study page', () => {
   it('moves between questions by swiping, on the question and on a reading material', async () => {
     await openPaper();
     await expectOn(1, 140301);
+    // A finger on a page still sliding in drags nothing: let it come to rest first.
+    await page.waitForTimeout(500);
     await swipeQuestion(1);
     await expectOn(2, 140302);
     await swipeQuestion(-1);
