@@ -12,7 +12,8 @@
  *   (median of 5 runs), and likewise to the first subject tab's menu grid on the student home;
  * - on the 300-question paper, the time from a tap to the next painted frame for "下一题" (the move's first
  *   frame), for opening the answer sheet (the full sheet) and for a jump from the sheet (the target
- *   question), unthrottled and at 4x CPU throttling (median of 20 each).
+ *   question), unthrottled and at 4x CPU throttling (median of 20 each);
+ * - the gzip size of each script chunk loaded after the first screen.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -105,6 +106,20 @@ function sizes(dir: string) {
     otherJsKbGzip: sum((p) => !first.has(p) && p.endsWith('.js')),
     otherCssKbGzip: sum((p) => !first.has(p) && p.endsWith('.css')),
   };
+}
+
+/** Every script loaded later, by its chunk name (the file name without its hash), largest first. */
+function lazyChunks(dir: string): Record<string, number> {
+  const first = firstScreenFiles(dir);
+  const chunks = readdirSync(join(dir, 'assets'))
+    .map((name) => `assets/${name}`)
+    .filter((path) => path.endsWith('.js') && !first.has(path))
+    .map((path) => ({ path, kb: round(gzipKb(dir, path)) }))
+    .sort((a, b) => b.kb - a.kb || a.path.localeCompare(b.path));
+  const names = chunks.map(({ path }) => path.slice('assets/'.length).replace(/-[\w-]{8}\.js$/, ''));
+  const unique = (name: string, i: number) =>
+    names.indexOf(name) === names.lastIndexOf(name) ? name : chunks[i].path;
+  return Object.fromEntries(chunks.map(({ kb }, i) => [unique(names[i], i), kb]));
 }
 
 interface PaintRun {
@@ -377,6 +392,7 @@ try {
         answerOpenSheet4xMedianMs: median(engineThrottled.open),
         answerSheetJump4xMedianMs: median(engineThrottled.jump),
         answerEngineRunsMs: { unthrottled: engine, throttled4x: engineThrottled },
+        lazyChunksKbGzip: lazyChunks(DIST),
       },
       null,
       2,

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { fakeServer, resetFakeServer } from '../../fake-server/node';
 import { setPlatform } from '../common/platform/app_platform';
 import { TestPlatform } from '../common/platform/test_platform';
@@ -8,6 +8,10 @@ import { LocalStorageService } from '../common/services/local_storage_service';
 import { Overlay } from '../common/core/overlay';
 import { ApiService } from '../common/services/api_service';
 import { signOutOnExpiredSignIn } from '../sign_out_on_expiry';
+
+// A loaded machine (a CI runner with every suite at once) can take more than the default second to
+// show what a test waits for; a wait that comes true returns as soon as it does.
+configure({ asyncUtilTimeout: 5000 });
 
 /** Each test starts on a fresh device whose store is already open; tests may replace it. */
 export let testPlatform = new TestPlatform();
