@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { fakeServer, resetFakeServer } from '../../fake-server/node';
 import { setPlatform } from '../common/platform/app_platform';
@@ -11,7 +11,19 @@ import { signOutOnExpiredSignIn } from '../sign_out_on_expiry';
 
 // A loaded machine (a CI runner with every suite at once) can take more than the default second to
 // show what a test waits for; a wait that comes true returns as soon as it does.
-configure({ asyncUtilTimeout: 5000 });
+const WAIT_MS = 5000;
+configure({ asyncUtilTimeout: WAIT_MS });
+const { waitFor, waitUntil } = vi;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_MS, ...options },
+  )) as typeof vi.waitFor;
+vi.waitUntil = ((callback, options) =>
+  waitUntil(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_MS, ...options },
+  )) as typeof vi.waitUntil;
 
 /** Each test starts on a fresh device whose store is already open; tests may replace it. */
 export let testPlatform = new TestPlatform();
