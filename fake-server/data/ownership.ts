@@ -9,8 +9,11 @@ import { getOrCreate, onResetState } from '../state';
  */
 export type OwnedKind = 'course' | 'testPaper' | 'point' | 'subjectVer' | 'membership';
 
-/** The validity a course shows once bought, and once obtained for free. */
-export const BOUGHT_EXPIRY = '2026-08-31';
+/**
+ * The validity a course shows once bought: the end of the school year, the coming 31 August (still in the
+ * future whenever the demo runs), and once obtained for free.
+ */
+export const BOUGHT_EXPIRY = boughtExpiry(new Date());
 export const FREE_EXPIRY = '长期有效';
 
 const owned = new Map<string, Set<number>>();
@@ -58,4 +61,8 @@ export function owns(userId: number | null, kind: OwnedKind, id: number): boolea
 
 export function ownedIds(userId: number, kind: OwnedKind): number[] {
   return [...setOf(userId, kind)];
+}
+
+export function boughtExpiry(today: Date): string {
+  return `${today.getFullYear() + (today.getMonth() > 7 ? 1 : 0)}-08-31`;
 }

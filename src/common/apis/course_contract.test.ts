@@ -6,7 +6,7 @@ import {
   lessonsOf,
 } from '../../../fake-server/data/courses';
 import { mistakesOf } from '../../../fake-server/data/answer_store';
-import { grant } from '../../../fake-server/data/ownership';
+import { BOUGHT_EXPIRY, grant } from '../../../fake-server/data/ownership';
 import {
   answerWith,
   CONTRACT_TEST_TIMEOUT_MS,
@@ -201,7 +201,7 @@ describe('a signed-in student', () => {
   });
 
   it('studies a bought course: the detail, the progress, and the look time it reports', async () => {
-    expect(await CourseApi.courseGetInfoApi(11)).toMatchObject({ isCanUse: true, expireTime: '2026-08-31' });
+    expect(await CourseApi.courseGetInfoApi(11)).toMatchObject({ isCanUse: true, expireTime: BOUGHT_EXPIRY });
     const before = findLesson(await CourseApi.courseGetSourceApi(11, platform), 110102);
     expect(before.mediaStudyProgress).toBeCloseTo(3.7 / 20);
 
@@ -251,7 +251,7 @@ describe('a signed-in student', () => {
 
   it('lists its own courses with teachers and progress', async () => {
     const [mine] = await CourseApi.courseMyCourseApi({ categoryId: 1, courseType: platform, subjectId: 102 });
-    expect(mine).toMatchObject({ id: 11, expiry: '2026-08-31', subjectId: 102, knowledgeIdList: [] });
+    expect(mine).toMatchObject({ id: 11, expiry: BOUGHT_EXPIRY, subjectId: 102, knowledgeIdList: [] });
     expect(mine.text).toBe(`已学 1/${lessonsOf(courseById(11)!).length} 课时`);
     expect(mine.teacherList.map((teacher) => teacher.name)).toEqual(['王静老师', '赵明远老师']);
     // The review course is a membership course: the student holds the full membership of the sample orders.
