@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from './browser';
 
@@ -129,6 +129,23 @@ export async function signInThroughLoginPage(page: Page, mobile: string): Promis
   await login.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
   await login.getByLabel('我已阅读并同意').check();
   await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/**
+ * On the registration page that a number without an account reaches from the sign-in page: checks the
+ * number it carries, registers it as a student (孩子) with a nickname and a password, and waits until the
+ * page has closed.
+ */
+export async function registerAsStudent(page: Page, mobile: string, nickname: string): Promise<void> {
+  const register = page.locator('[data-page="register"]');
+  await register.waitFor();
+  await expect(register.locator('input[readonly]').inputValue()).resolves.toBe(mobile);
+  await register.getByText('孩子', { exact: true }).click();
+  await register.getByPlaceholder('请输入昵称').fill(nickname);
+  await register.getByPlaceholder('请输入登录密码').fill('abc12345');
+  await register.getByPlaceholder('请确认登录密码').fill('abc12345');
+  await register.getByRole('button', { name: '下一步' }).click();
+  await register.waitFor({ state: 'detached' });
 }
 
 /**

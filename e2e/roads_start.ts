@@ -5,6 +5,7 @@ import {
   openAppAsGuest,
   openSignInPage,
   postedForms,
+  registerAsStudent,
   signInFromMainPage,
   signInThroughLoginPage,
   tabTitles,
@@ -129,15 +130,7 @@ async function signOut(page: Page): Promise<void> {
 async function registerNewNumber(page: Page, baseUrl: string): Promise<void> {
   await openSignInPage(page);
   await signInThroughLoginPage(page, NEW_NUMBER);
-  const register = pageOf(page, 'register');
-  await register.waitFor();
-  await expect(register.locator('input[readonly]').inputValue()).resolves.toBe(NEW_NUMBER);
-  await register.getByText('孩子', { exact: true }).click();
-  await register.getByPlaceholder('请输入昵称').fill('新同学');
-  await register.getByPlaceholder('请输入登录密码').fill('abc12345');
-  await register.getByPlaceholder('请确认登录密码').fill('abc12345');
-  await register.getByRole('button', { name: '下一步' }).click();
-  await register.waitFor({ state: 'detached' });
+  await registerAsStudent(page, NEW_NUMBER, '新同学');
   await pageOf(page, 'login').waitFor({ state: 'detached' });
 
   const userCenter = pageOf(page, 'user_center');

@@ -8,6 +8,7 @@ import {
   openHarness,
   openSignInPage,
   phoneBrowser,
+  registerAsStudent,
   signInFromMainPage,
   signInThroughLoginPage,
   tabTitles,
@@ -124,16 +125,7 @@ describe('the road into the app', () => {
     await openAppAsGuest(page, baseUrl);
     await openSignInPage(page);
     await signInThroughLoginPage(page, '13800000009');
-    const register = page.locator('[data-page="register"]');
-    await register.waitFor();
-    const phone = register.locator('input[readonly]');
-    await expect(phone.inputValue()).resolves.toBe('13800000009');
-    await register.getByText('孩子', { exact: true }).click();
-    await register.getByPlaceholder('请输入昵称').fill('新同学');
-    await register.getByPlaceholder('请输入登录密码').fill('abc12345');
-    await register.getByPlaceholder('请确认登录密码').fill('abc12345');
-    await register.getByRole('button', { name: '下一步' }).click();
-    await register.waitFor({ state: 'detached' });
+    await registerAsStudent(page, '13800000009', '新同学');
 
     await expect
       .poll(async () => (await requestLog()).filter((entry) => entry.path === 'user/save').length)
