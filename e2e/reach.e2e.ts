@@ -7,6 +7,7 @@ import {
   phoneBrowser,
   promptShownToday,
   signInFromMainPage,
+  swipe,
 } from './app_helpers';
 import { reachRows, type ReachAccount, type ReachStep } from './reach';
 
@@ -58,6 +59,23 @@ async function walk(step: ReachStep): Promise<void> {
     await scope(step.in).getByPlaceholder(step.fill).filter({ visible: true }).first().fill(step.value);
   } else if ('see' in step) {
     await scope(step.in).getByText(step.see).filter({ visible: true }).first().waitFor();
+  } else if ('swipe' in step) {
+    const row = scope(step.in).getByText(step.swipe, { exact: true }).filter({ visible: true }).first();
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    if (box === null) throw new Error(`nothing to swipe: ${step.swipe}`);
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: 340, y }, { x: 60, y }, 10);
+  } else if ('forget' in step) {
+    // The app reads its preference store once, at start: drop the key, then start it again.
+    await page.addInitScript((key) => localStorage.removeItem(`CapacitorStorage.${key}`), step.forget);
+    await page.reload();
+    await page.locator('[data-page="main"]').waitFor();
+  } else if ('newTab' in step) {
+    const context = page.context();
+    const opened = context.pages().find((other) => other !== page) ?? (await context.waitForEvent('page'));
+    await opened.waitForLoadState();
+    page = opened;
   } else {
     await page.goBack();
   }
@@ -73,8 +91,12 @@ describe('every page, sheet and notice is reached from the main page', () => {
     it(`${row.name}: ${row.what} (${row.account})`, async () => {
       await start(row.account);
       for (const step of row.road) await walk(step);
-      const shown = scope(row.shows.in)
-        .getByText(row.shows.text, { exact: row.shows.exact ?? false })
+      const { shows } = row;
+      const shown = (
+        'css' in shows
+          ? scope(shows.in).locator(shows.css)
+          : scope(shows.in).getByText(shows.text, { exact: shows.exact ?? false })
+      )
         .filter({ visible: true })
         .first();
       await shown.waitFor();

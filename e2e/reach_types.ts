@@ -25,7 +25,20 @@ export type ReachStep =
   /** Waits for this text to show before the next step (the step does nothing else). */
   | { see: string; in?: string }
   /** The phone's back button. */
-  | { back: true };
+  | { back: true }
+  /**
+   * Follows the browser tab that the last tap opened (a link handed to the platform's URL opener):
+   * the later steps and the check act on that tab.
+   */
+  | { newTab: true }
+  /** A finger swipes the row showing this text from the screen's right edge towards its start. */
+  | { swipe: string; in?: string }
+  /**
+   * Starts the app again on a phone whose preference store no longer holds this key (named without the
+   * "CapacitorStorage." prefix), as one that stored it long ago or never: e.g. "evaluatingLastPopupDate",
+   * which the walk otherwise sets to today. Ends on the main page.
+   */
+  | { forget: string };
 
 export interface ReachRow {
   /** The component that shows, as the code names it (e.g. "TestPaperStudyPage", "_SpecsPopupWidget"). */
@@ -34,6 +47,9 @@ export interface ReachRow {
   what: string;
   account: ReachAccount;
   road: ReachStep[];
-  /** What the end of the road shows: a text in the topmost layer, or in `in` as for the steps. */
-  shows: { text: string; in?: string; exact?: boolean };
+  /**
+   * What the end of the road shows: a text in the topmost layer, or in `in` as for the steps; for a part
+   * without a text of its own (a player), an element matching `css` instead.
+   */
+  shows: { text: string; in?: string; exact?: boolean } | { css: string; in?: string };
 }

@@ -14,7 +14,7 @@ import {
 // The shop as the demo server holds it, for 山东省 in 高一 (the guest's profile) or 高二 (the demo
 // student 13800000001): 教辅图书 runs to 13 books (pages of 5, 5 and 3), 真题试卷 holds 507 and 509 (the
 // mock papers: 5091 单科 19.90, 5092 三科套装 49.90 formerly 59.70, the default, free shipping), 文具用品
-// 510, 511 and 522 (no spec yet). The student's cart: 801 (501's set, chosen), 802 (510, 2 pieces) and
+// 510, 511, 523 (free) and 522 (no spec yet). The student's cart: 801 (501's set, chosen), 802 (510, 2 pieces) and
 // 803 (507, chosen); the default address is 702.
 
 const baseUrl = inject('baseUrl');

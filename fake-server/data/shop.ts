@@ -297,6 +297,17 @@ export const PRODUCTS: readonly FakeProduct[] = [
     }),
   ),
   product({
+    id: 523,
+    categoryId: 3,
+    name: '备考计划表（免费领取）',
+    summary: '每日学习计划与错题回顾表，包邮免费送',
+    sold: '已领3120份',
+    // Nothing to pay: the checkout completes without a payment service.
+    specs: [spec(5231, '一套', '0.00', '', true)],
+    freeShip: true,
+    paragraphs: ['按周排布的学习计划表，附错题回顾页，每位同学限领一套。'],
+  }),
+  product({
     id: 522,
     categoryId: 3,
     name: '草稿本（10本装）',

@@ -192,11 +192,11 @@ describe('StoreListPage', () => {
     fireEvent.click([...page().querySelectorAll('[data-row="category"] button')][1]);
     await settleAll();
     await tapChip('文具用品');
-    expect(products()).toEqual([510, 511, 522]);
+    expect(products()).toEqual([510, 511, 523, 522]);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     await settleAll();
     expect(chips()[2]).toBe('*文具用品');
-    expect(products()).toEqual([510, 511, 522]);
+    expect(products()).toEqual([510, 511, 523, 522]);
     expect(toasts()).toEqual([]);
   });
 
