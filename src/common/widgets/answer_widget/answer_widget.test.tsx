@@ -97,7 +97,7 @@ describe('AnswerWidget', () => {
     ).toEqual(['1', '2', '3']);
   });
 
-  it('a jump draws the target alone first; the pages left stay, undrawn, until the neighbours join', async () => {
+  it('a jump draws the target alone, its title first; the pages left stay, undrawn, until the rest joins', async () => {
     const groups = questionGroups([{ list: Array.from({ length: 8 }, (_, i) => ({ id: i + 1 })) }]);
     const { bloc } = await mountAnswer(answerState(groups, { isAllowTimekeeping: false }));
     await wait(50);
@@ -113,8 +113,24 @@ describe('AnswerWidget', () => {
     expect(pages()).toEqual(['7', '1 left', '2 left']);
     expect(currentPage()).toHaveTextContent('题目7');
     expect(bloc.state.progressIndex).toBe(6);
+    // Its title first: the options and the bar's buttons join once that frame is painted.
+    const drawn = (page: Element) => ({
+      options: page.querySelectorAll('[data-option]').length,
+      buttons: page.querySelectorAll('.answer-sub-page__bar button').length,
+    });
+    expect(drawn(currentPage())).toEqual({ options: 0, buttons: 0 });
+    expect(currentPage().querySelector('.answer-sub-page__bar')).toBeInTheDocument();
     await wait(50);
     expect(pages()).toEqual(['6', '7', '8']);
+    expect(within(currentPage()).getByText('选项A7')).toBeInTheDocument();
+    // The neighbours that joined are whole at once, and so is the page a slide brings.
+    const [before, , after] = document.querySelectorAll('.question-pager__page');
+    expect([drawn(before), drawn(after)]).toEqual([drawn(currentPage()), drawn(currentPage())]);
+    expect(drawn(currentPage()).options).toBe(4);
+    await tap(button('下一题'));
+    await wait(300);
+    expect(currentPage()).toHaveTextContent('题目8');
+    expect(drawn(currentPage()).options).toBe(4);
   });
 
   it('turns the page on a horizontal swipe, not on a vertical one', async () => {
@@ -317,9 +333,14 @@ describe('answer sheet', () => {
       { name: '二', list: Array.from({ length: 40 }, (_, i) => ({ id: i + 61 })) },
     ]);
     await mountAnswer(answerState(groups, { isAllowTimekeeping: false }));
-    const sheet = await openSheet();
+    await tap(button('答题卡'));
+    // It slides in from below the screen: two rows in the frame it starts in.
+    const sheet = document.querySelector<HTMLElement>('[data-popup="answer-sheet"]')!;
     const ids = () =>
       [...sheet.querySelectorAll<HTMLElement>('[data-question-id]')].map((cell) => cell.dataset.questionId);
+    expect(ids()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
+    // Then a full sheet's rows, then the rest.
+    await wait(300);
     await wait(50);
     expect(ids()).toEqual(Array.from({ length: 100 }, (_, i) => String(i + 1)));
     expect(sheet.querySelectorAll('section')[1].querySelector('.answer-sheet__cell')?.textContent).toBe('1');
@@ -391,6 +412,10 @@ describe('material', () => {
     const reads = height.mock.calls.length;
     bloc.add(new ChangeProgressByIdEvent(4));
     await flush();
+    // The page a jump brings draws its material first, the sheet with the question right after.
+    expect(within(currentPage()).getByText('阅读材料正文')).toBeInTheDocument();
+    expect(currentPage().querySelector('.adm-floating-panel')).toBeNull();
+    await wait(20);
     const panel = currentPage().querySelector<HTMLElement>('.adm-floating-panel')!;
     expect(panel.style.height).toBe('540px');
     expect(height.mock.calls.length).toBe(reads);

@@ -6,6 +6,7 @@ import { AnswerBloc } from './answer_bloc';
 import { ChangeProgressByIndexEvent, InitEvent } from './answer_event';
 import { _AnswerSubPageState } from './widgets/answer_sub_page_state';
 import { PageBodyHeight, PageBodyHeightContext } from './widgets/page_body_height';
+import { prepareTitles, titlesAround } from './widgets/prepare_titles';
 import { _ProgressWidget } from './widgets/progress_widget';
 import { QuestionPagerWidget } from './widgets/question_pager_widget';
 import { _SubPageWidget } from './widgets/sub_page_widget';
@@ -62,9 +63,17 @@ function AnswerView() {
     return () => observer.disconnect();
   }, [bodyHeight]);
 
+  // The titles are rendered ahead in idle time: a jump from the answer sheet draws its page's title
+  // from memory.
+  useEffect(() => {
+    if (!controller || questionList.length === 0) return;
+    const titles = questionList.map((question) => question.title);
+    return prepareTitles(titlesAround(titles, controller.page));
+  }, [controller, questionList]);
+
   const pageKey = useCallback((index: number) => questionList[index].questionId, [questionList]);
   const renderPage = useCallback(
-    (index: number) => {
+    (index: number, isAlone: boolean) => {
       const { answerParseMode, isAutoNext, subjectVer } = bloc.state;
       const initial = new _AnswerSubPageState({
         question: questionList[index],
@@ -72,7 +81,7 @@ function AnswerView() {
         isAutoNext,
         subjectVer,
       });
-      return <_SubPageWidget initial={initial} />;
+      return <_SubPageWidget initial={initial} isStaged={isAlone} />;
     },
     [bloc, questionList],
   );

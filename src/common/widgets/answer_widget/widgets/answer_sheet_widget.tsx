@@ -13,6 +13,7 @@ import { ChangeProgressByIdEvent, OnSubmitEvent } from '../answer_event';
 import { afterNextPaint } from './after_next_paint';
 import { resultMark, type Mark } from './answer_marks';
 import { BarIconButton } from './bar_icon_button';
+import { prepareTitles, titlesAround } from './prepare_titles';
 
 /** "答题卡" in the bottom bar: opens the answer sheet over the same engine. */
 export const _AnswerSheetWidget = function AnswerSheetWidget() {
@@ -39,6 +40,17 @@ function AnswerSheetPopupWidget() {
   const bloc = useBloc(AnswerBloc);
   const hasSubmit = useBlocSelector(bloc, (state) => state.submitEvent !== null);
   const isAllowSubmit = useBlocSelector(bloc, (state) => state.isAllowSubmit);
+  // The titles are prepared again while the sheet is open: those the text views have let go of since
+  // (other texts pushed them out) are rendered anew, so that a jump from here draws its title from memory.
+  useEffect(() => {
+    const { questionList, progressIndex } = bloc.state;
+    return prepareTitles(
+      titlesAround(
+        questionList.map((question) => question.title),
+        progressIndex,
+      ),
+    );
+  }, [bloc]);
   // Stable, so the grids are not drawn again when the sheet's entry changes (it starts to close).
   const jump = useCallback(
     (questionId: number) => {
@@ -82,20 +94,25 @@ const AnswerSheetBody = memo(function AnswerSheetBody({ onTap }: { onTap: (quest
     bloc,
     (state) => state.questionList[state.progressIndex]?.questionId ?? null,
   );
-  // The first frame draws the rows a full sheet shows; the rest below join right after it is painted.
-  const [isWhole, setWhole] = useState(false);
-  useEffect(() => (isWhole ? undefined : afterNextPaint(() => setWhole(true))), [isWhole]);
+  // The sheet slides in from below the screen: its first frame shows nothing of it yet, the next ones
+  // its top. So the first frame draws its first rows, the one after the rows a full sheet shows, and
+  // the rest below join once that is painted.
+  const [stage, setStage] = useState(0);
+  useEffect(() => (stage === LAST_STAGE ? undefined : afterNextPaint(() => setStage(stage + 1))), [stage]);
+  // A sheet that closes after a jump keeps showing what was tapped instead of drawing its grids again
+  // (nor building their markup).
+  const isCurrent = route.isCurrent;
   const grids = useMemo(() => {
-    let budget = isWhole ? Infinity : FIRST_FRAME_CELLS;
+    if (!isCurrent) return null;
+    let budget = stage === 0 ? FIRST_ROWS * ROW : stage === 1 ? screenCells() : Infinity;
     return groups.map((group) => {
       const count = Math.min(group.list.length, budget);
       budget -= count;
       return { name: group.name, cells: gridMarkup(group, mode, currentId, count) };
     });
-  }, [groups, mode, currentId, isWhole]);
-  // A sheet that closes after a jump keeps showing what was tapped instead of drawing its grids again.
-  const shown = useRef(grids);
-  if (route.isCurrent) shown.current = grids;
+  }, [groups, mode, currentId, stage, isCurrent]);
+  const shown = useRef(grids ?? []);
+  if (grids) shown.current = grids;
   // One handler for all grids: a long paper has hundreds of cells.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const cell = (event.target as Element).closest<HTMLElement>('[data-question-id]');
@@ -114,8 +131,25 @@ const AnswerSheetBody = memo(function AnswerSheetBody({ onTap }: { onTap: (quest
 });
 
 const ROW = 5;
-/** More cells than the open sheet has room for (it is 80 % of the screen high), whole rows. */
-const FIRST_FRAME_CELLS = ROW * 14;
+/** Rows drawn with the sheet, in the frame where it starts to slide in. */
+const FIRST_ROWS = 2;
+/** First rows, a full sheet, everything. */
+const LAST_STAGE = 2;
+
+/** The rows of a full sheet at least: those of the design's 360 x 690 screen. */
+const MIN_SCREEN_ROWS = 9;
+
+/**
+ * More cells than the open sheet has room for, whole rows: the sheet is at most 80 % of the screen
+ * high, a row a little less than a fifth of its width; one row more for the sheet's own measure. The
+ * screen's size is read, not the window's: reading the window would lay out the page in the middle of
+ * drawing the sheet.
+ */
+function screenCells(): number {
+  const { width, height } = window.screen;
+  const rows = Math.ceil((height * 0.8) / (width / ROW)) + 1;
+  return ROW * (Number.isFinite(rows) ? Math.max(rows, MIN_SCREEN_ROWS) : MIN_SCREEN_ROWS);
+}
 
 /**
  * The cells of a group's grid as markup, rows of five: a long paper has hundreds of them and the sheet

@@ -28,7 +28,11 @@ export interface QuestionPagerWidgetProps {
   count: number;
   /** The key of page `index`, stable while the same question sits there. */
   pageKey: (index: number) => string | number;
-  renderPage: (index: number) => ReactNode;
+  /**
+   * Page `index`; `isAlone` while it is on screen without its neighbours, that is when a jump (or the
+   * first render) has just brought it: a page mounting then may draw what is cheap first.
+   */
+  renderPage: (index: number, isAlone: boolean) => ReactNode;
   /** The page on screen changed (swipe, slide or jump). */
   onPageChanged: (index: number) => void;
 }
@@ -253,7 +257,7 @@ export function QuestionPagerWidget({
             inert={index !== shown}
             style={{ left: `${(index - shown) * 100}%` }}
           >
-            {renderPage(index)}
+            {renderPage(index, index === shown && !hasNeighbours)}
           </div>
         ))}
       </div>
