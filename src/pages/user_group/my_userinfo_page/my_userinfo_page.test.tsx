@@ -282,9 +282,13 @@ describe('MyUserinfoPage: avatar', () => {
     await flushRequests();
   }
 
-  /** The upload signs with the platform's crypto, which answers outside the test's clock. */
+  /**
+   * The upload signs with the platform's crypto, which answers outside the test's clock, later on a
+   * loaded machine: waits up to five seconds.
+   */
   async function until(done: () => boolean): Promise<void> {
-    for (let round = 0; round < 200 && !done(); round++) await flushRequests();
+    const deadline = Date.now() + 5000;
+    while (!done() && Date.now() < deadline) await flushRequests();
     await settleAll();
   }
 
