@@ -8,5 +8,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A loaded machine takes longer than the default second to show what a poll waits for.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -12,7 +12,8 @@ export function checkoutOf(page: Page) {
     toast: (text: string) => page.locator('[data-toast-kind]').filter({ hasText: text }),
     /** Waits until the pre-order shows, with "付款" enabled. */
     ready: async () => {
-      await checkout.locator('[data-section="amounts"]').waitFor();
+      // While a reload slides in, the view it replaces is still there before it: the new one comes last.
+      await checkout.locator('[data-section="amounts"]').last().waitFor();
       await checkout.getByRole('button', { name: '付款', disabled: false }).waitFor();
     },
   };

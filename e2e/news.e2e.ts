@@ -125,9 +125,15 @@ describe('the news tab', () => {
     // The sheet opens at half the body, over the links: drag it down by its handle, scroll to the end.
     const article = detailPage().locator('[data-part="article"]');
     const handle = detailPage().locator('.adm-floating-panel-header');
-    const box = (await handle.boundingBox())!;
-    await swipe(page, { x: 180, y: box.y + box.height / 2 }, { x: 180, y: 680 }, 12);
-    await page.waitForTimeout(500);
+    // On a loaded machine a drag can come too early to be taken: drag again until the sheet is down.
+    await expect
+      .poll(async () => {
+        const box = (await handle.boundingBox())!;
+        if (box.y < 500) await swipe(page, { x: 180, y: box.y + box.height / 2 }, { x: 180, y: 680 }, 12);
+        await page.waitForTimeout(500);
+        return (await handle.boundingBox())!.y;
+      })
+      .toBeGreaterThanOrEqual(500);
     await article.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await article.getByText('省招生考试院公告').click();
     await article.getByText('点此领取资料').click();

@@ -29,6 +29,8 @@ async function showTab(page: Page, title: string): Promise<void> {
 /** The nav bar's back arrow of the topmost page of this kind, then waits for that page to leave. */
 async function tapBack(page: Page, name: string): Promise<void> {
   const top = pageOf(page, name).last();
+  // A tap while the page still slides in is not taken: wait until it has come to rest.
+  await page.locator('.nav-layer[data-phase="idle"]').filter({ has: top }).waitFor();
   await top.locator('.adm-nav-bar-back').first().click();
   await top.waitFor({ state: 'detached' });
 }
