@@ -364,6 +364,87 @@ function longPaperQuestion(index: number): FakeQuestion {
   }
 }
 
+/**
+ * C语言程序设计 and 网页设计与制作: filed under no knowledge point yet (their question bank has no chapters),
+ * so only the test papers use them.
+ */
+function programmingQuestions(): FakeQuestion[] {
+  return [
+    {
+      id: 80101,
+      type: 1,
+      subjectId: 202,
+      title: '<p>C 语言程序的执行总是从（　）开始。</p>',
+      options: choices('main 函数', '第一个函数', '第一条语句', '最后一个函数'),
+      answer: ['A'],
+      analysis: '<p>无论 main 函数写在什么位置，程序都从 main 函数开始执行。</p>',
+      diff: '容易',
+      score: 2,
+      percent: '88%',
+    },
+    {
+      id: 80102,
+      type: 3,
+      subjectId: 202,
+      title: '<p>在 C 语言中，变量必须先定义后使用。</p>',
+      options: TRUE_FALSE,
+      answer: ['A'],
+      analysis: '<p>C 语言要求变量先定义（声明类型）再使用。</p>',
+      diff: '容易',
+      score: 2,
+      percent: '91%',
+    },
+    {
+      id: 80103,
+      type: 5,
+      subjectId: 202,
+      title: '<p>表达式 <code>7 / 2</code> 的值是 ____。</p>',
+      options: [],
+      answer: ['3'],
+      analysis: '<p>两个整数相除，结果取整数部分，即 3。</p>',
+      diff: '中等',
+      score: 3,
+      percent: '64%',
+    },
+    {
+      id: 80201,
+      type: 1,
+      subjectId: 203,
+      title: '<p>HTML 中用于插入图片的标记是（　）</p>',
+      options: choices('&lt;img&gt;', '&lt;a&gt;', '&lt;p&gt;', '&lt;table&gt;'),
+      answer: ['A'],
+      analysis: '<p>&lt;img&gt; 标记通过 src 属性指定图片地址。</p>',
+      diff: '容易',
+      score: 2,
+      percent: '86%',
+    },
+    {
+      id: 80202,
+      type: 2,
+      subjectId: 203,
+      title: '<p>下列属于 CSS 选择器的有（　）</p>',
+      options: choices('类选择器', 'ID 选择器', '标签选择器', '函数选择器'),
+      answer: ['A', 'B', 'C'],
+      analysis: '<p>常用的有标签、类和 ID 选择器，没有“函数选择器”。</p>',
+      diff: '中等',
+      score: 4,
+      percent: '58%',
+    },
+    {
+      id: 80203,
+      type: 3,
+      subjectId: 203,
+      title: '<p>超链接标记 &lt;a&gt; 的 href 属性用来指定链接的目标地址。</p>',
+      options: TRUE_FALSE,
+      answer: ['A'],
+      analysis: '<p>href 属性的值就是链接要打开的地址。</p>',
+      diff: '容易',
+      score: 2,
+      percent: '90%',
+    },
+  ];
+}
+
 function longPaperQuestions(): FakeQuestion[] {
   return Array.from({ length: LONG_PAPER_SIZE }, (_, index) => longPaperQuestion(index));
 }
@@ -756,6 +837,7 @@ export const QUESTIONS: readonly FakeQuestion[] = [
     score: 4,
     percent: '55%',
   },
+  ...programmingQuestions(),
   ...samplePaperQuestions(),
   ...longPaperQuestions(),
 ];

@@ -271,6 +271,15 @@ export const TEST_PAPERS: readonly FakeTestPaper[] = [
 ];
 
 /**
+ * The subjects the long lists were first made for, then the two professional subjects whose questions came
+ * later; the later ones follow all the first ones, so the ids of the first stay put.
+ */
+const LIST_PAPER_SUBJECT_BATCHES: readonly (readonly number[])[] = [
+  [101, 102, 103, 201],
+  [202, 203],
+];
+
+/**
  * The long lists of the demo student 13800000001 (school 1, major 计算机应用): about 25 papers for each
  * grade of the school, each of the student's subjects that has questions and each category, so that
  * a list pages a few times before it ends. Free, membership and paid papers take turns; every fifth
@@ -285,16 +294,25 @@ export const ALL_TEST_PAPERS: readonly FakeTestPaper[] = [...TEST_PAPERS, ...LIS
 const PAPERS_BY_ID = new Map(ALL_TEST_PAPERS.map((paper) => [paper.id, paper]));
 
 function listPapers(): FakeTestPaper[] {
-  const subjects = [...PUBLIC_SUBJECTS, ...MAJOR_SUBJECTS[1]].filter(
-    (subject) => questionsOfSubject(subject.id).length > 0,
-  );
+  const studentSubjects = [...PUBLIC_SUBJECTS, ...MAJOR_SUBJECTS[1]];
+  const papers: FakeTestPaper[] = [];
+  for (const batch of LIST_PAPER_SUBJECT_BATCHES) {
+    const subjects = studentSubjects.filter(
+      (subject) => batch.includes(subject.id) && questionsOfSubject(subject.id).length > 0,
+    );
+    papers.push(...listPapersOf(subjects, 1001 + papers.length));
+  }
+  return papers;
+}
+
+function listPapersOf(subjects: readonly IdName[], firstId: number): FakeTestPaper[] {
   const papers: FakeTestPaper[] = [];
   for (const grade of GRADES) {
     for (const subject of subjects) {
       const questionIds = questionsOfSubject(subject.id).map((question) => question.id);
       for (const group of TEST_PAPER_GROUPS) {
         for (let n = 1; n <= 25; n++) {
-          const id = 1001 + papers.length;
+          const id = firstId + papers.length;
           const usability = (['free', 'product', 'identity'] as const)[n % 3];
           papers.push({
             id,

@@ -106,6 +106,37 @@ describe('test papers', () => {
     expect(list.map((item) => item.id).filter((id) => handWritten.has(id))).toEqual(ids);
   });
 
+  it.each([101, 102, 103, 201, 202, 203])(
+    'gives subject %i of the demo student a long list in every category of every grade',
+    async (subjectId) => {
+      for (const gradeId of [1, 2, 3]) {
+        for (const categoryId of [1, 2, 3]) {
+          const params = { ...MATH_GRADE_2, provinceId: null, subjectId, gradeId, categoryId };
+          const pages = await Promise.all(
+            [1, 2, 3, 4].map((page) => QvApi.qvGetListApi({ ...params, page })),
+          );
+          const generated = new Set(pages.flat().map((item) => item.id));
+          for (const paper of TEST_PAPERS) generated.delete(paper.id);
+          expect(generated.size).toBe(25);
+        }
+      }
+    },
+  );
+
+  it('keeps the ids of the long lists the first subjects had', async () => {
+    const lowestId = async (subjectId: number) => {
+      const params = { ...MATH_GRADE_2, provinceId: null, subjectId, gradeId: 1, categoryId: 1 };
+      const pages = await Promise.all([1, 2, 3].map((page) => QvApi.qvGetListApi({ ...params, page })));
+      return Math.min(
+        ...pages
+          .flat()
+          .map((item) => item.id)
+          .filter((id) => id > 1000),
+      );
+    };
+    expect([await lowestId(101), await lowestId(202)]).toEqual([1001, 1901]);
+  });
+
   it('reads every paper, and the list item other answers embed, with the strict models', async () => {
     for (const paper of TEST_PAPERS) {
       const detail = await QvApi.qvGetInfoApi(paper.id);
