@@ -1,7 +1,8 @@
 import { Bloc } from '../../../common/core/bloc';
 import { Overlay } from '../../../common/core/overlay';
 import { ParentApi } from '../../../common/apis/parent_api';
-import { FormKey, TextController } from './form_fields';
+import { FormKey } from '../../../common/widgets/form_key';
+import { TextController } from './form_fields';
 import { InitManageEvent, SaveManageEvent, type _ManageChildrenEvent } from './manage_children_event';
 import { _ManageChildrenState } from './manage_children_state';
 

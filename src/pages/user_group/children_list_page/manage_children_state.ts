@@ -1,5 +1,6 @@
 import { ImmutableState } from '../../../common/core/bloc';
-import type { FormKey, TextController } from './form_fields';
+import type { FormKey } from '../../../common/widgets/form_key';
+import type { TextController } from './form_fields';
 
 interface ManageChildrenFields {
   formKey?: FormKey | null;

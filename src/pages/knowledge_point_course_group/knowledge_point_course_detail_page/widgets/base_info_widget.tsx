@@ -2,9 +2,9 @@ import { Button } from 'antd-mobile';
 import { useBloc, useBlocSelector } from '../../../../common/core/bloc';
 import { sp, w } from '../../../../common/core/screen/screen_util';
 import { WdigetExtension } from '../../../../common/extensions/widget_extension';
+import { CollectStarWidget } from '../../../../common/widgets/collect_star_widget';
 import { DashedDividerWidget } from '../../../../common/widgets/dashed_divider_widget';
 import { RichTextWidget } from '../../../../common/widgets/rich_text_widget';
-import { PressEffectWidget } from '../../../../common/widgets/press_effect_widget';
 import { _KnowledgePointCourseDetailBloc } from '../knowledge_point_course_detail_bloc';
 import { ChangeCollectStateEvent, OpenReportEvent } from '../knowledge_point_course_detail_event';
 
@@ -42,33 +42,17 @@ export const _ShowReportWidget = function ShowReportWidget() {
   );
 };
 
-const STAR = 'M12 3.6l2.5 5.1 5.6.8-4.05 3.95.96 5.58L12 16.4l-5.01 2.63.96-5.58L3.9 9.5l5.6-.8z';
-
-/** The favourite star: filled while the course is among the favourites; a tap toggles. */
+/** The course's favourite star in the app bar. */
 export const _CollectWidget = function CollectWidget() {
   const bloc = useBloc(_KnowledgePointCourseDetailBloc);
   const isCollect = useBlocSelector(bloc, (state) => state.courseDetail?.isCollect ?? false);
   return (
-    <PressEffectWidget onTap={() => bloc.add(new ChangeCollectStateEvent())}>
-      <span
-        role="button"
-        aria-label="收藏"
-        aria-pressed={isCollect}
-        className="kp-course-detail__collect"
-        data-collected={isCollect}
-        style={{ width: w(24), height: w(24) }}
-      >
-        <svg viewBox="0 0 24 24" width="100%" height="100%">
-          <path
-            d={STAR}
-            fill={isCollect ? 'currentColor' : 'none'}
-            stroke="currentColor"
-            strokeWidth="1.6"
-            strokeLinejoin="round"
-          />
-        </svg>
-      </span>
-    </PressEffectWidget>
+    <CollectStarWidget
+      isCollect={isCollect}
+      onTap={() => bloc.add(new ChangeCollectStateEvent())}
+      size={24}
+      className="kp-course-detail__collect"
+    />
   );
 };
 

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { sp, w } from '../../../../common/core/screen/screen_util';
-import type { FormKey, TextController } from '../form_fields';
+import type { FormKey } from '../../../../common/widgets/form_key';
+import type { TextController } from '../form_fields';
 
 /** A required field's message for an empty text: only a text without any character is empty. */
 export function required(message: string): (text: string) => string | null {

@@ -7,7 +7,7 @@ import { ContextExtension, type AppContext } from '../../../../common/extensions
 import { openBottomSheet } from '../../../../common/widgets/bottom_sheet';
 import { PickerSheetWidget } from '../../../../common/widgets/city_select_widget/picker_sheet_widget';
 import { TitleWidget } from '../../../../common/widgets/title_widget';
-import type { FormKey } from '../form_fields';
+import type { FormKey } from '../../../../common/widgets/form_key';
 import { _ManageChildrenBloc } from '../manage_children_bloc';
 import { InitManageEvent, SaveManageEvent } from '../manage_children_event';
 import type { _ManageChildrenState } from '../manage_children_state';

@@ -6,7 +6,8 @@ import { ConfigBloc } from '../../../../common/blocs/config_bloc/config_bloc';
 import { useAppContext } from '../../../../common/extensions/context_extension';
 import { openBottomSheet } from '../../../../common/widgets/bottom_sheet';
 import { PickerSheetWidget } from '../../../../common/widgets/city_select_widget/picker_sheet_widget';
-import type { FormKey, TextController } from '../form_fields';
+import type { FormKey } from '../../../../common/widgets/form_key';
+import type { TextController } from '../form_fields';
 import { FormRow, required, useFormField } from './form_text_field';
 
 const NO_RELATIONS: readonly string[] = [];

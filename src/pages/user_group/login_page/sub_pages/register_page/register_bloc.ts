@@ -10,7 +10,7 @@ import type { AppContext } from '../../../../../common/extensions/context_extens
 import type { UserinfoModel } from '../../../../../common/models/userinfo_model';
 import { AppRouter } from '../../../../../common/router/app_router';
 import { SMS_COUNTDOWN_SECONDS, SmsCountdown } from '../../sms_countdown';
-import { FormKey } from './form_key';
+import { FormKey } from '../../../../../common/widgets/form_key';
 import {
   ChangeRegisterTypeEvent,
   ChangeSmsSecondEvent,

@@ -1,7 +1,7 @@
 import { ImmutableState } from '../../../../../common/core/bloc';
 import { RegisterSourceEnum } from '../../../../../common/enums/register_source_enum';
 import { RegisterTypeEnum } from '../../../../../common/enums/register_type_enum';
-import type { FormKey } from './form_key';
+import type { FormKey } from '../../../../../common/widgets/form_key';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface RegisterStateFields {

@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { INPUT_STYLE, InputRowWidget } from '../../../widgets/input_row_widget';
-import type { FormKey } from '../form_key';
+import type { FormKey } from '../../../../../../common/widgets/form_key';
 import type { TextEditingController } from '../text_editing_controller';
 
 const FormKeyContext = createContext<FormKey | null>(null);
