@@ -145,7 +145,18 @@ describe('the student home', () => {
     await settledOnNews();
   });
 
-  it('offers the free evaluation once after signing in, and "去评测" opens it', async () => {
+  it('offers the free evaluation once after signing in, not again within seven days, then again', async () => {
+    // The page's clock (Playwright's), set to 10:00 of a day of our own; it runs on from there.
+    const today = new Date();
+    const at = (days: number, hours: number, minutes: number) =>
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hours, minutes);
+    const dayText = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const storedDay = () =>
+      page.evaluate(() => localStorage.getItem('CapacitorStorage.evaluatingLastPopupDate'));
+    const asked = () => requests('evaluating/getPopub').then((forms) => forms.length);
+    await page.clock.install({ time: at(0, 10, 0) });
+
     await openAppAsGuest(page, baseUrl);
     await showHomeTab();
     // The statistics button needs an account: the sign-in page comes, and the home stays below it.
@@ -155,16 +166,36 @@ describe('the student home', () => {
     await expect(page.getByText(PROMPT).count()).resolves.toBe(1);
     await page.getByText('去评测', { exact: true }).click();
     await page.locator('[data-page="evaluating_home"]').waitFor();
-    await expect(requests('evaluating/getPopub').then((forms) => forms.length)).resolves.toBe(1);
+    await expect(asked()).resolves.toBe(1);
+    await expect(storedDay()).resolves.toBe(dayText(at(0, 0, 0)));
 
-    // Within seven days a new start asks nothing more.
-    await page.reload();
-    await showHomeTab();
-    await module('news').waitFor();
-    await page.locator('.main-bottom-bar [role="tab"]', { hasText: '我的' }).click();
-    await showHomeTab();
-    await page.waitForTimeout(500);
+    /** Starts the app again on 首页, then shows 我的, which loads the record anew under the home. */
+    const startAgain = async () => {
+      await page.reload();
+      await showHomeTab();
+      await module('news').waitFor();
+      const loaded = (await requests('user/getUser')).length;
+      await page.locator('.main-bottom-bar [role="tab"]', { hasText: '我的' }).click();
+      await page.locator('[data-page="user_center"]').waitFor();
+      await expect.poll(() => requests('user/getUser').then((forms) => forms.length)).toBe(loaded + 1);
+    };
+
+    // Six whole days after the day it was shown (late on the seventh): nothing is asked, nothing shown.
+    await page.clock.setSystemTime(at(6, 23, 30));
+    await startAgain();
+    await page.waitForTimeout(1000);
     await expect(page.getByText(PROMPT).count()).resolves.toBe(0);
+    await expect(asked()).resolves.toBe(1);
+
+    // Seven whole days after it: the same steps bring it back, and the new day is kept.
+    await page.clock.setSystemTime(at(7, 0, 30));
+    await startAgain();
+    await page.getByText(PROMPT).waitFor();
+    await expect(asked()).resolves.toBe(2);
+    await expect(storedDay()).resolves.toBe(dayText(at(7, 0, 0)));
+    await page.getByText('暂不', { exact: true }).click();
+    await expect.poll(() => page.getByText(PROMPT).count()).toBe(0);
+    await showHomeTab();
   });
 });
 

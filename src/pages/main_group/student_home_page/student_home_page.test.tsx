@@ -6,9 +6,10 @@ import { clearRequestLog, requestLog } from '../../../../fake-server/request_log
 import type { SetUserinfoFields } from '../../../common/blocs/user_bloc/user_event';
 import { MainBottomBarKeyEnum } from '../../../common/enums/main_bottom_bar_key_enum';
 import { IdAndNameModel } from '../../../common/models/id_and_name_model';
-import { EvaluatingHomePage, TestPaperListPage } from '../../../common/router/lazy_pages';
+import { EvaluatingHomePage, StoreListPage, TestPaperListPage } from '../../../common/router/lazy_pages';
 import { LocalStorageService } from '../../../common/services/local_storage_service';
 import { answerWith } from '../../../test/api_test_helpers';
+import { testPlatform } from '../../../test/setup';
 import { mountInApp } from '../../../test/content_fixture';
 import { pagesOnScreen } from '../../../test/gate_fixture';
 import { setUpPageTests } from '../../../test/page_test_fixture';
@@ -77,6 +78,14 @@ function modules(): string[] {
   );
 }
 
+const retryButton = () =>
+  [...homePage().querySelectorAll('button')].find((button) => button.textContent === '再试试～');
+
+const tabNamed = (name: string) =>
+  [...homePage().querySelectorAll<HTMLElement>('.adm-tabs-tab')].find((tab) => tab.textContent === name);
+
+const subjectAsked = (request: string) => new URLSearchParams(request.split(' ')[1]).get('subject_id');
+
 async function tap(element: Element | null | undefined): Promise<void> {
   if (!element) throw new Error('nothing to tap');
   fireEvent.click(element);
@@ -101,7 +110,9 @@ async function openHome(record: SetUserinfoFields | null = STUDENT_RECORD, { isL
 
 describe('the student home', () => {
   setUpPageTests();
-  beforeAll(() => Promise.all([TestPaperListPage.preload(), EvaluatingHomePage.preload()]));
+  beforeAll(() =>
+    Promise.all([TestPaperListPage.preload(), StoreListPage.preload(), EvaluatingHomePage.preload()]),
+  );
 
   describe('grades and subjects', () => {
     it.each<[string, SetUserinfoFields, { grades: string[]; tabs: string[]; toasts: string[] }]>([
@@ -262,18 +273,17 @@ describe('the student home', () => {
       expect(cells.map((cell) => cell.textContent)).toEqual(['题库练习', '未知']);
     });
 
-    it('opens what "查看全部" names: the lists pushed, the course and news tabs switched to', async () => {
+    it.each<[string, { page: string } | { tab: MainBottomBarKeyEnum }]>([
+      ['testPaper', { page: 'test_paper_list' }],
+      ['course', { tab: MainBottomBarKeyEnum.course }],
+      ['store', { page: 'store_list' }],
+      ['news', { tab: MainBottomBarKeyEnum.news }],
+    ])('"查看全部" of the %s module opens its target, for a guest too', async (type, target) => {
       const { switchTab } = await openHome();
-      const all = (type: string) =>
-        subPage()!.querySelector(`[data-home-module="${type}"] .home-module__all`);
-      await tap(all('course'));
-      await tap(all('news'));
-      expect(switchTab.mock.calls.map(([key]) => key)).toEqual([
-        MainBottomBarKeyEnum.course,
-        MainBottomBarKeyEnum.news,
-      ]);
-      await tap(all('testPaper'));
-      await expect(topPage()).resolves.toBe('test_paper_list');
+      await tap(subPage()!.querySelector(`[data-home-module="${type}"] .home-module__all`));
+      // A list is pushed without the sign-in gate; a tab of the main page is switched to.
+      expect(switchTab.mock.calls).toEqual('tab' in target ? [[target.tab]] : []);
+      await expect(topPage()).resolves.toBe('page' in target ? target.page : 'student_home');
     });
 
     it('recovers from a failed load through "再试试～"', async () => {
@@ -282,11 +292,79 @@ describe('the student home', () => {
       expect(showsError()).toBe(true);
       fakeServer.resetHandlers();
       clearRequestLog();
-      await tap(
-        [...homePage().querySelectorAll('button')].find((button) => button.textContent === '再试试～'),
-      );
+      await tap(retryButton());
       expect(requests('home/getHomeData')).toHaveLength(1);
       expect(modules().length).toBeGreaterThan(0);
+    });
+
+    it('loads a tab shown again anew', async () => {
+      await openHome();
+      clearRequestLog();
+      await tap(tabNamed('语文'));
+      await tap(tabNamed('数学'));
+      expect(requests('home/getHomeData').map(subjectAsked)).toEqual(['101', '102']);
+      expect(subjectTabs()).toContain('*数学');
+      expect(modules().length).toBeGreaterThan(0);
+    });
+
+    describe('a pull', () => {
+      // A pull checks the scroll positions up to the window, which vitest's jsdom does not make a Window.
+      beforeEach(() => {
+        Object.defineProperty(Window, Symbol.hasInstance, {
+          configurable: true,
+          value: (value: unknown) => value === window,
+        });
+      });
+      afterEach(() => {
+        delete (Window as { [Symbol.hasInstance]?: unknown })[Symbol.hasInstance];
+      });
+
+      /** Pulls the tab's content down far enough and lets go; `during` runs while the load is on its way. */
+      async function pullDown(during?: () => Promise<void>): Promise<void> {
+        const target = subPage()!.querySelector<HTMLElement>('.adm-pull-to-refresh-content')!;
+        const touches = (y: number) => [{ clientX: 100, clientY: y, identifier: 0, target }];
+        act(() => void fireEvent.touchStart(target, { touches: touches(0), targetTouches: touches(0) }));
+        for (let y = 30; y <= 300; y += 30) {
+          act(() => void fireEvent.touchMove(target, { touches: touches(y), targetTouches: touches(y) }));
+        }
+        act(
+          () =>
+            void fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: touches(300) }),
+        );
+        await during?.();
+        await settleAll();
+        await act(async () => void (await vi.advanceTimersByTimeAsync(600)));
+      }
+
+      it('shows the loading view in place of the content, then the new content', async () => {
+        await openHome();
+        clearRequestLog();
+        const held = holdAnswers('home/getHomeData', () => true);
+        await pullDown(async () => {
+          await settleAll();
+          expect(held.waiting).toBe(1);
+          expect(statusTexts()).toEqual(['正在加载...']);
+          expect(modules()).toEqual([]);
+          await held.release();
+        });
+        expect(statusTexts()).toEqual([]);
+        expect(modules().length).toBeGreaterThan(0);
+        expect(requests('home/getHomeData').map(subjectAsked)).toEqual(['102']);
+      });
+
+      it('that fails shows the error view, and "再试试～" loads again', async () => {
+        await openHome();
+        answerWith('home/getHomeData', { ad: 'not a list' });
+        await pullDown();
+        expect(showsError()).toBe(true);
+        expect(modules()).toEqual([]);
+        fakeServer.resetHandlers();
+        clearRequestLog();
+        await tap(retryButton());
+        expect(requests('home/getHomeData')).toHaveLength(1);
+        expect(showsError()).toBe(false);
+        expect(modules().length).toBeGreaterThan(0);
+      });
     });
   });
 
@@ -297,39 +375,60 @@ describe('the student home', () => {
     const MINUTE = 60 * 1000;
     const SEVEN_DAYS = 7 * 24 * 60 * MINUTE;
     const after = (ms: number) => new Date(STORED.getTime() + ms);
+    /** Puts the text on the device as an earlier run left it, and opens the store again. */
+    async function storeRawPopupDate(text: string): Promise<void> {
+      testPlatform.prefStore.set('evaluatingLastPopupDate', text);
+      LocalStorageService.resetForTests();
+      await LocalStorageService.init();
+    }
     const dayText = (date: Date | null) =>
       date &&
       `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-    it.each<[string, Date | null, Date, boolean, { asked: boolean; dialog: boolean; stored: string | null }]>(
+    // The stored day: a date, the raw text on the device, or nothing.
+    it.each<
       [
-        ['never shown, server 1', null, NOW, true, { asked: true, dialog: true, stored: '2026-06-15' }],
-        ['never shown, server 0', null, NOW, false, { asked: true, dialog: false, stored: null }],
-        [
-          'a minute short of seven days',
-          STORED,
-          after(SEVEN_DAYS - MINUTE),
-          true,
-          { asked: false, dialog: false, stored: '2026-06-08' },
-        ],
-        [
-          'a minute past seven days',
-          STORED,
-          after(SEVEN_DAYS + MINUTE),
-          true,
-          { asked: true, dialog: true, stored: '2026-06-15' },
-        ],
-        [
-          'a day in the future',
-          new Date(2026, 5, 18),
-          NOW,
-          true,
-          { asked: false, dialog: false, stored: '2026-06-18' },
-        ],
+        string,
+        Date | string | null,
+        Date,
+        boolean,
+        { asked: boolean; dialog: boolean; stored: string | null },
+      ]
+    >([
+      ['never shown, server 1', null, NOW, true, { asked: true, dialog: true, stored: '2026-06-15' }],
+      ['never shown, server 0', null, NOW, false, { asked: true, dialog: false, stored: null }],
+      [
+        'a stored text that is no date',
+        'abc',
+        NOW,
+        true,
+        { asked: true, dialog: true, stored: '2026-06-15' },
       ],
-    )('%s', async (_case, stored, now, allowed, expected) => {
+      [
+        'a minute short of seven days',
+        STORED,
+        after(SEVEN_DAYS - MINUTE),
+        true,
+        { asked: false, dialog: false, stored: '2026-06-08' },
+      ],
+      [
+        'a minute past seven days',
+        STORED,
+        after(SEVEN_DAYS + MINUTE),
+        true,
+        { asked: true, dialog: true, stored: '2026-06-15' },
+      ],
+      [
+        'a day in the future',
+        new Date(2026, 5, 18),
+        NOW,
+        true,
+        { asked: false, dialog: false, stored: '2026-06-18' },
+      ],
+    ])('%s', async (_case, stored, now, allowed, expected) => {
       vi.setSystemTime(now);
-      if (stored !== null) await LocalStorageService.setEvaluatingLastPopupDate(stored);
+      if (stored instanceof Date) await LocalStorageService.setEvaluatingLastPopupDate(stored);
+      if (typeof stored === 'string') await storeRawPopupDate(stored);
       const asked = answerPopup(allowed);
       const app = await openHome(STUDENT_RECORD, { isLogin: true });
       expect(asked.count).toBe(0);
