@@ -18,6 +18,9 @@ const PARENT_OF_OUTSIDE_CHILD = '13800000028';
 const parentHome = () => page.locator('[data-page="parent_home"]');
 const studyReport = () => page.locator('[data-page="inside_and_outside_study_report"]');
 const subjectReport = () => page.locator('[data-page="subject_report"]');
+const legends = (chart: string) =>
+  subjectReport().locator(`[data-part="${chart}"] [data-part="legend"]`).allInnerTexts();
+const bar = (label: string) => subjectReport().locator(`[data-part="progress-row"][data-label="${label}"]`);
 
 beforeEach(async () => {
   await control(baseUrl, 'reset');
@@ -49,6 +52,32 @@ describe('the parent home report card', () => {
     await subjectReport().locator('[data-part="subject-ranking"]').waitFor();
     await subjectReport().locator('[data-part="master-chart"] [data-part="pie-chart"]').waitFor();
     await expect(subjectReport().getByText('全班正确率').count()).resolves.toBe(1);
+    // 张子涵's 数学: points 66, 41 and 30 (two not mastered), homework 3 of 6, rates 58 and 70.
+    await expect(legends('master-chart')).resolves.toEqual(['未掌握 2', '已掌握 1']);
+    await subjectReport().locator('[data-part="work-chart"] [data-part="pie-chart"]').waitFor();
+    await expect(legends('work-chart')).resolves.toEqual(['未完成 3', '已完成 3']);
+    await expect(bar('个人正确率').innerText()).resolves.toContain('58%');
+    await expect(bar('全班正确率').innerText()).resolves.toContain('70%');
+    await expect(subjectReport().locator('[data-part="answer-count"]').innerText()).resolves.toContain(
+      '72题',
+    );
+    await expect(subjectReport().locator('[data-part="video-time"]').innerText()).resolves.toContain(
+      '18分钟',
+    );
+    await expect(
+      subjectReport()
+        .locator('[data-part="ranking-number"]')
+        .first()
+        .evaluate((number) => getComputedStyle(number).fontFamily),
+    ).resolves.toMatch(/^number\b/);
+
+    await subjectReport()
+      .locator('[data-part="recommend-course"]', { hasText: '数学薄弱知识点专项' })
+      .click();
+    await page.locator('[data-page="recommend_course_detail"]').waitFor();
+    await expect
+      .poll(() => postedForms(baseUrl, 'point/getPointRecomendCourse'))
+      .toEqual([expect.objectContaining({ id: '102', point_ids: '302,303' })]);
   });
 
   it('shows a parent whose child is out of school the figures of the own subject', async () => {
@@ -65,7 +94,7 @@ describe('the parent home report card', () => {
 });
 
 describe('the subject statistics page', () => {
-  it('runs the ring up and leads to the error book', async () => {
+  it('runs the ring up and leads to the error book and the favourites', async () => {
     await openAppAsGuest(page, baseUrl);
     await signInFromMainPage(page, SCHOOL_STUDENT);
     await showTab('首页');
@@ -76,7 +105,12 @@ describe('the subject statistics page', () => {
       .poll(() => statistics.locator('[data-part="ring"]').getAttribute('data-value'), { timeout: 3000 })
       .not.toBe('0');
     await statistics.locator('[data-part="tile"][data-label="错题"] .card-widget').click();
-    await page.locator('[data-page="my_error_question"]').waitFor();
+    const errorBook = page.locator('[data-page="my_error_question"]');
+    await errorBook.waitFor();
+    await errorBook.locator('.adm-nav-bar-back').click();
+    await errorBook.waitFor({ state: 'detached' });
+    await statistics.locator('[data-part="tile"][data-label="收藏"] .card-widget').click();
+    await page.locator('[data-page="my_collect"]').waitFor();
   });
 });
 
@@ -108,12 +142,14 @@ describe('the home menu report entries', () => {
   const entry = (name: string) =>
     page.locator(`[data-page="student_home"] [data-menu-entry="${name}"]`).first();
 
-  it('open both reports without the gate: a guest gets the error view and the toast', async () => {
+  it.each([
+    { name: '考试报告', report: 'total_subject_study_report' },
+    { name: '单科报告', report: 'subject_report' },
+  ])('opens $name without the gate: a guest gets the error view and the toast', async ({ name, report }) => {
     await openAppAsGuest(page, baseUrl);
     await showTab('首页');
-    await entry('考试报告').click();
-    const report = page.locator('[data-page="total_subject_study_report"]');
-    await report.getByText('内容加载失败，请稍后再试试～').waitFor();
+    await entry(name).click();
+    await page.locator(`[data-page="${report}"]`).getByText('内容加载失败，请稍后再试试～').waitFor();
     await page.getByText('登录授权已失效，请重新登录。').first().waitFor();
     await expect(page.locator('[data-page="login"]').count()).resolves.toBe(0);
   });

@@ -132,7 +132,7 @@ export const ExamReportMasterProgressWidget = memo(function ExamReportMasterProg
                   <div className="exam-report__progress-head" style={{ fontSize: sp(14) }}>
                     <span>{entry.name}</span>
                     <span className="exam-report__muted" style={{ fontSize: sp(12) }}>
-                      {`掌握度：${entry.percent}%`}
+                      掌握度：<span className="exam-report__digits">{`${entry.percent}%`}</span>
                     </span>
                   </div>
                   <div style={{ height: w(5) }} />

@@ -244,6 +244,24 @@ describe('the in-app report', () => {
     expect([point.textContent, Number(point.dataset.value)]).toEqual(['集合的概念40%', 0.4]);
   });
 
+  it('writes every figure in the number face', async () => {
+    answerWith('user/totalReport', outsideJson());
+    await open(OUTSIDE_STUDENT);
+    const digits = [...part('outside-report')!.querySelectorAll('.exam-report__digits')];
+    expect(digits.map((figure) => figure.textContent)).toEqual([
+      '12',
+      '340',
+      '8',
+      '4',
+      '87.5%',
+      '21',
+      '6',
+      '120分钟',
+      '3',
+      '40%',
+    ]);
+  });
+
   it.each([
     {
       empty: 'wrong_report',

@@ -1,12 +1,15 @@
 import { act, fireEvent } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { fakeServer } from '../../../../fake-server/node';
-import { RecommendCourseDetailPage } from '../../../common/router/lazy_pages';
+import { SubjectReportModel } from '../../../common/models/subject_report_model';
+import { LoginPage, RecommendCourseDetailPage } from '../../../common/router/lazy_pages';
 import { answerWith } from '../../../test/api_test_helpers';
 import { pagesOnScreen } from '../../../test/gate_fixture';
 import { setUpPageTests } from '../../../test/page_test_fixture';
-import { fieldsOf, requestsTo, settleAll, toasts } from '../../../test/study_page_fixture';
+import { fieldsOf, requestsTo, settleAll, toasts, topLayer } from '../../../test/study_page_fixture';
 import { markImages, openReportPage, pageOf, retryButtons } from '../../../test/report_page_fixture';
+import { _SubjectReportBloc } from './subject_report_bloc';
+import { OpenRecommendCourseEvent } from './subject_report_event';
 import { SubjectReportPage } from './subject_report_page';
 import { SubjectReportState } from './subject_report_state';
 
@@ -14,11 +17,16 @@ const SCHOOL_STUDENT = '13800000001';
 const PRIMARY = 'var(--color-primary)';
 const ON_SECONDARY = 'var(--color-on-secondary)';
 
-beforeAll(() => RecommendCourseDetailPage.preload());
+beforeAll(() => Promise.all([RecommendCourseDetailPage.preload(), LoginPage.preload()]));
 
 setUpPageTests();
 
 const point = (name: string, percent: number) => ({ id: 1, name, percent });
+
+/** A copy of a read model with some fields replaced, keeping its class. */
+function withFields<T extends object>(value: T, changes: object): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(value) as object) as T, value, changes);
+}
 
 /** A subject report as the server sends it, with changes; a change to undefined leaves the key out. */
 function reportJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
@@ -185,6 +193,17 @@ describe('the subject report page', () => {
     );
   });
 
+  it('writes the ranks, the counts and the figures in the number face', async () => {
+    await openReport(reportJson());
+    const digits = (name: string) =>
+      [...part(name)!.querySelectorAll('.exam-report__digits')].map((figure) => figure.textContent);
+    expect(digits('subject-ranking')).toEqual(['3', '20']);
+    expect(digits('master-chart')).toEqual(['3', '5']);
+    expect(digits('knowledge')).toEqual(['3', '5', '30%', '40%', '50%', '85%', '90%', '70%', '80%', '100%']);
+    expect(digits('work-chart')).toEqual(['2', '4']);
+    expect(digits('answers')).toEqual(['85%', '70%', '120', '45']);
+  });
+
   it('feeds the pies: 3 unknown in primary against 5 known, 4 done in on-secondary against 2 undone', async () => {
     await openReport(reportJson());
     expect(pie('master-chart')).toEqual([
@@ -226,13 +245,44 @@ describe('opening the recommended course', () => {
     await settleAll();
   }
 
-  it('opens the course with its subject, version and points', async () => {
-    await openReport(reportJson());
+  /** The arguments the course page on screen was opened with, as it shows them. */
+  const courseArguments = () =>
+    Object.fromEntries(
+      [...topLayer().querySelectorAll<HTMLElement>('[data-arg]')].map((arg) => [
+        arg.dataset.arg,
+        arg.querySelector('[data-arg-value]')?.textContent,
+      ]),
+    );
+
+  it.each([
+    {
+      name: 'signed in, opens the course with its subject, version and points and no exam',
+      mobile: SCHOOL_STUDENT,
+      pages: ['home', 'subject_report', 'recommend_course_detail'],
+      requests: [{ id: '102', point_ids: '302,303' }],
+    },
+    {
+      name: 'as a guest, is sent to sign in',
+      mobile: null,
+      pages: ['home', 'subject_report', 'login'],
+      requests: [],
+    },
+  ])('$name', async ({ mobile, pages, requests }) => {
+    answerWith('user/schoolSubjectReport', reportJson());
+    await openReportPage(mobile, () => (
+      <SubjectReportPage state={new SubjectReportState({ id: 8, isError: false, isLoading: true })} />
+    ));
     await tapCourse();
-    expect(pagesOnScreen()).toEqual(['home', 'subject_report', 'recommend_course_detail']);
-    expect(requestsTo('point/getPointRecomendCourse').map(fieldsOf)).toEqual([
-      { id: '102', point_ids: '302,303' },
-    ]);
+    expect(pagesOnScreen()).toEqual(pages);
+    expect(requestsTo('point/getPointRecomendCourse').map(fieldsOf)).toEqual(requests);
+    if (mobile !== null) {
+      expect(courseArguments()).toEqual({
+        subjectId: '102',
+        subjectVer: '3',
+        knowledgePointIds: '[302, 303]',
+        examId: '无',
+      });
+    }
     expect(toasts()).toEqual([]);
   });
 
@@ -241,5 +291,34 @@ describe('opening the recommended course', () => {
     await tapCourse();
     expect(pagesOnScreen()).toEqual(['home', 'subject_report']);
     expect(toasts()).toEqual(['无可掌握知识点']);
+  });
+
+  // A report as read cannot lack either id; the container still checks them first, in this order.
+  it.each([
+    {
+      missing: 'the subject id, the version and the points',
+      course: { subjectId: null, subjectVersionId: null, unknownIdList: [] },
+      toast: '科目 id为空',
+    },
+    { missing: 'the subject id', course: { subjectId: null }, toast: '科目 id为空' },
+    {
+      missing: 'the version and the points',
+      course: { subjectVersionId: null, unknownIdList: [] },
+      toast: '科目版本 id为空',
+    },
+    { missing: 'the points', course: { unknownIdList: [] }, toast: '无可掌握知识点' },
+  ])('without $missing, toasts "$toast" and opens nothing', async ({ course, toast }) => {
+    await openReport(reportJson());
+    const loaded = SubjectReportModel.fromJson(reportJson());
+    const detail = withFields(loaded, { course: withFields(loaded.course!, course) });
+    const bloc = new _SubjectReportBloc(
+      new SubjectReportState({ id: 8, isError: false, isLoading: false, detail }),
+    );
+    await act(async () => void bloc.add(new OpenRecommendCourseEvent()));
+    await settleAll();
+    expect(toasts()).toEqual([toast]);
+    expect(pagesOnScreen()).toEqual(['home', 'subject_report']);
+    expect(requestsTo('point/getPointRecomendCourse')).toEqual([]);
+    bloc.close();
   });
 });

@@ -11,6 +11,7 @@ import { _KnowledgeWidget } from './widgets/knowledge_widget';
 import { _RecommentCourseWidget } from './widgets/recommend_course_widget';
 import { _TitleWidget } from './widgets/title_widget';
 import { _WorkWidget } from './widgets/work_widget';
+import '../../../common/widgets/exam_report_widgets/exam_report_widgets.css';
 import './subject_report_page.css';
 
 /**

@@ -74,6 +74,14 @@ describe('the subject statistics page', () => {
     expect(part('percent')?.textContent).toBe('25%');
   });
 
+  it('writes every figure in the number face', async () => {
+    answerWith('user/report', statistics());
+    await open();
+    await runOut();
+    const digits = [...page().querySelectorAll('.study-statistics__digits, .study-statistics__count')];
+    expect(digits.map((figure) => figure.textContent)).toEqual(['25', '30', '120', '80', '3', '0']);
+  });
+
   it('sends the subject of the profile', async () => {
     await open();
     expect(requestsTo('user/report').map(fieldsOf)).toEqual([{ subject_id: '102' }]);

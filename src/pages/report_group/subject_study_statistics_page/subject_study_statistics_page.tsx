@@ -107,7 +107,9 @@ function StatisticsContent({ progress }: { progress: number }) {
           </svg>
           <div className="study-statistics__percent">
             <span data-part="percent">
-              <span style={{ fontSize: sp(30) }}>{percentText(shown * 100)}</span>
+              <span className="study-statistics__digits" style={{ fontSize: sp(30) }}>
+                {percentText(shown * 100)}
+              </span>
               <span style={{ fontSize: sp(25) }}>%</span>
             </span>
           </div>
@@ -115,11 +117,12 @@ function StatisticsContent({ progress }: { progress: number }) {
         <div style={{ height: w(50) }} />
         <div className="study-statistics__line" data-part="figures" style={{ fontSize: sp(14) }}>
           {'练题量 '}
-          <b>{String(detail.do_)}</b>
-          {`/${detail.total}`}
+          <b className="study-statistics__digits">{String(detail.do_)}</b>
+          {'/'}
+          <span className="study-statistics__digits">{String(detail.total)}</span>
           <span style={{ width: w(30) }} />
           {'正确率 '}
-          <b>{String(detail.percent)}</b>
+          <b className="study-statistics__digits">{String(detail.percent)}</b>
           {'%'}
         </div>
       </div>

@@ -6,10 +6,11 @@ import { PieChartWidget } from '../../../../common/widgets/pie_chart_widget';
 export const PRIMARY = 'var(--color-primary)';
 export const ON_SECONDARY = 'var(--color-on-secondary)';
 
-/** One legend of a pie: a rounded swatch and its text. */
+/** One legend of a pie: a rounded swatch, its label and the count it stands for. */
 export interface Legend {
   readonly color: string;
-  readonly text: string;
+  readonly label: string;
+  readonly count: number;
 }
 
 /** A two-section pie 150 units across, with its legends beside it. */
@@ -25,7 +26,7 @@ export function PieWithLegends({
       <PieChartWidget size={150} sections={sections} />
       <div className="subject-report__legend" style={{ gap: w(15), fontSize: sp(13) }}>
         {legends.map((legend) => (
-          <div key={legend.text} className="subject-report__legend-row" data-part="legend">
+          <div key={legend.label} className="subject-report__legend-row" data-part="legend">
             <span
               style={{
                 width: w(20),
@@ -35,7 +36,10 @@ export function PieWithLegends({
                 flex: 'none',
               }}
             />
-            <span style={{ marginLeft: w(10) }}>{legend.text}</span>
+            <span style={{ marginLeft: w(10) }}>
+              {`${legend.label} `}
+              <span className="exam-report__digits">{String(legend.count)}</span>
+            </span>
           </div>
         ))}
       </div>
@@ -43,15 +47,20 @@ export function PieWithLegends({
   );
 }
 
-/** A label and its value text over a bar running from the colour at 10 % to the colour. */
+/**
+ * A label and its value text (digits in the number face, after an optional lead-in) over a bar
+ * running from the colour at 10 % to the colour.
+ */
 export function ProgressRow({
   label,
+  valuePrefix = '',
   valueText,
   value,
   color,
   gap,
 }: {
   label: string;
+  valuePrefix?: string;
   valueText: string;
   value: number;
   color: string;
@@ -62,7 +71,8 @@ export function ProgressRow({
       <div className="subject-report__row-head" style={{ fontSize: sp(14) } as CSSProperties}>
         <span>{label}</span>
         <span className="subject-report__muted" style={{ fontSize: sp(12) }}>
-          {valueText}
+          {valuePrefix}
+          <span className="exam-report__digits">{valueText}</span>
         </span>
       </div>
       <div style={{ height: w(gap) }} />

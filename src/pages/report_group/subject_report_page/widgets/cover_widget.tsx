@@ -64,7 +64,13 @@ function _RankingWidget({
 function itemWidget(label: string, rank: SubjectReportRankModel | null) {
   return (
     <div className="subject-report__ranking-item" data-part="ranking-item" data-label={label}>
-      <span style={{ fontSize: sp(22), fontWeight: 700 }}>{String(rank?.rank ?? 0)}</span>
+      <span
+        className="exam-report__digits"
+        data-part="ranking-number"
+        style={{ fontSize: sp(22), fontWeight: 700 }}
+      >
+        {String(rank?.rank ?? 0)}
+      </span>
       <span className="subject-report__muted" style={{ fontSize: sp(11) }}>
         {label}
       </span>

@@ -40,8 +40,8 @@ function _MasterChartWidget({ unknownCount, knownCount }: { unknownCount: number
             { value: knownCount, color: ON_SECONDARY },
           ]}
           legends={[
-            { color: PRIMARY, text: `未掌握 ${unknownCount}` },
-            { color: ON_SECONDARY, text: `已掌握 ${knownCount}` },
+            { color: PRIMARY, label: '未掌握', count: unknownCount },
+            { color: ON_SECONDARY, label: '已掌握', count: knownCount },
           ]}
         />
       </DataStateWidget>
@@ -74,7 +74,8 @@ export function NotMasterProgressWidget({
             <ProgressRow
               key={index}
               label={item.name}
-              valueText={`掌握度${item.percent}%`}
+              valuePrefix="掌握度"
+              valueText={`${item.percent}%`}
               value={item.percent / 100}
               color={color}
               gap={10}

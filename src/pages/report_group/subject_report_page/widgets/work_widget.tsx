@@ -1,5 +1,5 @@
 import { useBloc, useBlocSelector } from '../../../../common/core/bloc';
-import { w } from '../../../../common/core/screen/screen_util';
+import { sp, w } from '../../../../common/core/screen/screen_util';
 import { DataStateWidget } from '../../../../common/widgets/data_state_widget';
 import { TitleWidget } from '../../../../common/widgets/title_widget';
 import { _SubjectReportBloc } from '../subject_report_bloc';
@@ -34,8 +34,8 @@ const _WorkCompleteChartWidget = function WorkCompleteChartWidget() {
             { value: work.undo, color: PRIMARY },
           ]}
           legends={[
-            { color: PRIMARY, text: `未完成 ${work.undo}` },
-            { color: ON_SECONDARY, text: `已完成 ${work.done}` },
+            { color: PRIMARY, label: '未完成', count: work.undo },
+            { color: ON_SECONDARY, label: '已完成', count: work.done },
           ]}
         />
       </DataStateWidget>
@@ -68,17 +68,29 @@ const _AnswerProgressWidget = function AnswerProgressWidget() {
         color={ON_SECONDARY}
       />
       <div style={{ height: w(15) }} />
-      <div data-part="answer-count">
-        <TitleWidget title="答题量" showMark subtitle={`${practice?.do_ ?? 0}题`} />
-      </div>
+      <_FigureWidget part="answer-count" title="答题量" figure={practice?.do_ ?? 0} unit="题" />
       <div style={{ height: w(15) }} />
-      <div data-part="video-time">
-        <TitleWidget title="视频观看时长" showMark subtitle={`${lookTime ?? 0}分钟`} />
-      </div>
+      <_FigureWidget part="video-time" title="视频观看时长" figure={lookTime ?? 0} unit="分钟" />
     </div>
   );
 };
 
 function _ProgressBarWidget(props: { label: string; valueText: string; value: number; color: string }) {
   return <ProgressRow {...props} gap={5} />;
+}
+
+/**
+ * A heading over one figure and its unit. The figure line is drawn like the heading's own sub-title
+ * line, so that its digits can take the number face.
+ */
+function _FigureWidget(props: { part: string; title: string; figure: number; unit: string }) {
+  return (
+    <div data-part={props.part}>
+      <TitleWidget title={props.title} showMark />
+      <div className="title-widget__subtitle" style={{ marginTop: w(3), fontSize: sp(14) }}>
+        <span className="exam-report__digits">{String(props.figure)}</span>
+        {props.unit}
+      </div>
+    </div>
+  );
 }

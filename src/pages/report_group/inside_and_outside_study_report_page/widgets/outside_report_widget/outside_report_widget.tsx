@@ -52,7 +52,9 @@ function StatisticsCell({ cell: [label, value] }: { cell: Cell }) {
       <span className="study-report__muted" style={{ width: w(85), flex: 'none', fontSize: sp(12) }}>
         {label}
       </span>
-      <span style={{ fontSize: sp(14) }}>{value}</span>
+      <span className="exam-report__digits" style={{ fontSize: sp(14) }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -116,7 +118,9 @@ function _WrongStatisticsWidget({ detail }: { detail: OutsideReportModel | null 
                   <span className="study-report__muted study-report__fill" style={{ fontSize: sp(12) }}>
                     {entry.name}
                   </span>
-                  <span style={{ marginLeft: w(10), fontSize: sp(14) }}>{String(entry.number)}</span>
+                  <span className="exam-report__digits" style={{ marginLeft: w(10), fontSize: sp(14) }}>
+                    {String(entry.number)}
+                  </span>
                 </div>
               </Fragment>
             ))}
@@ -146,7 +150,7 @@ function _PointStatisticsWidget({ detail }: { detail: OutsideReportModel | null 
               <div key={index} data-part="point-row" data-value={entry.percent / 100}>
                 <div className="study-report__line study-report__muted" style={{ fontSize: sp(12) }}>
                   <span className="study-report__fill">{entry.name}</span>
-                  <span>{`${entry.percent}%`}</span>
+                  <span className="exam-report__digits">{`${entry.percent}%`}</span>
                 </div>
                 <div style={{ height: w(5) }} />
                 <LinearGradientProgressIndicatorWidget value={entry.percent / 100} />
