@@ -14,7 +14,8 @@ import { leaveSheet, payOnCheckout } from './checkout_helpers';
 // As the demo server holds them, for the demo student 13800000001:
 //   course 42 for sale in three specs, 421 季度, 422 半年 (the default), 423 一年; lesson 420102 is not a trial.
 //   course 13 free; course 11 owned, among the favourites, with 23 comments.
-//   membership 2 (全科畅学会员) held, a year from today; its default spec 9021 adds a year.
+//   membership 2 (全科畅学会员) held, a year from today; each purchase adds a year (9021 the default, 198.00;
+//   9022, 118.00); memberships are paid from the wallet, 128.50.
 //   course 12 is for the holders of membership 2, which 13800000002 does not hold.
 
 const baseUrl = inject('baseUrl');
@@ -26,6 +27,8 @@ const OTHER_STUDENT = '13800000002';
 const CHOSEN_SPEC = 421;
 const HELD_MEMBERSHIP = 2;
 const HELD_MEMBERSHIP_DEFAULT_SPEC = 9021;
+/** Membership 2's 半年卡, 118.00: the wallet's 128.50 covers it. */
+const WALLET_MEMBERSHIP_SPEC = 9022;
 
 const detailPage = () => page.locator('[data-page="course_detail"]');
 /** The detail's content, not a loading view. */
@@ -178,9 +181,8 @@ describe('obtaining a course', () => {
     const member = page.locator('[data-page="member_detail"]');
     await member.locator('[data-part="buy"]').getByRole('button', { name: '立即购买' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    // The wallet of this account is empty, so the checkout cannot pay the membership; the grant stands
-    // in for a top-up and the purchase.
     await payment().waitFor();
+    // Set-up: this account's wallet is empty and a membership is paid only from it, which the demo cannot top up.
     await control(baseUrl, 'grant', { mobile: OTHER_STUDENT, specId: HELD_MEMBERSHIP_DEFAULT_SPEC });
     await page.goBack();
     // Reloaded as held; the loading view fades out over it.
@@ -277,15 +279,20 @@ describe('memberships', () => {
     await detail.locator('[data-part="buy"]').getByRole('button', { name: '立即续费' }).click();
     const rows = page.locator('.member-specs-popup__row');
     await rows.first().waitFor();
-    await expect(
-      rows.evaluateAll((elements) => elements.map((row) => row.getAttribute('data-selected'))),
-    ).resolves.toEqual(['true', 'false']);
+    const selected = () =>
+      rows.evaluateAll((elements) => elements.map((row) => row.getAttribute('data-selected')));
+    await expect(selected()).resolves.toEqual(['true', 'false']);
+    // The default 198.00 is more than the wallet holds; the 118.00 半年卡 is paid from it.
+    await rows.nth(1).click();
+    await expect.poll(selected).toEqual(['false', 'true']);
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    // 198.00 is more than the wallet holds, so the checkout cannot pay it; the grant stands in for a
-    // top-up and the purchase.
     await payment().waitFor();
-    await control(baseUrl, 'grant', { mobile: STUDENT, specId: HELD_MEMBERSHIP_DEFAULT_SPEC });
-    await page.goBack();
+    await payOnCheckout(page, null);
+    await expect(postedForms(baseUrl, 'pay/buy')).resolves.toEqual([
+      expect.objectContaining({ case_id: String(WALLET_MEMBERSHIP_SPEC) }),
+    ]);
+    await expect(postedForms(baseUrl, 'pay/getRequestPay')).resolves.toEqual([]);
+    await leaveSheet(page, '返回');
     await payment().waitFor({ state: 'detached' });
     await expect.poll(() => expiry.innerText()).toBe(`到期时间：${dayFromToday(730)}`);
     await detail.locator('[data-part="buy"]').getByRole('button', { name: '立即续费' }).waitFor();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, openAppAsGuest, phoneBrowser, postedForms, signInFromMainPage } from './app_helpers';
+import { checkoutOf, leaveSheet, payOnCheckout } from './checkout_helpers';
 
 // The demo student 13800000001 (数学 by default). In the Chinese course (version 1) 病句辨析 (101, the
 // free trial) is passed, so the course has a report, and 古诗文默写 (102) is weak and for sale. In
@@ -134,7 +135,7 @@ describe('knowledge-point courses', () => {
     await expect(reportPage().count()).resolves.toBe(0);
   });
 
-  it('buy two weak points through the chooser and the checkout; back, their rows open', async () => {
+  it('buy two weak points through the chooser and the checkout; once it closes, their rows open', async () => {
     await openCourse('数学', 3);
     await showTab('课程目录');
     await expect
@@ -162,13 +163,18 @@ describe('knowledge-point courses', () => {
       .locator('xpath=ancestor::*[@data-route-id]')
       .getByRole('button', { name: '确定' })
       .click();
-    await page.locator('[data-page="payment"]').waitFor();
-    const [checkout] = await postedForms(baseUrl, 'pay/getPayProducts');
-    expect(checkout).toMatchObject({ type: 'subject_ver', point_ids: '302,303', subject_ver: '3' });
-    // The demo's grant stands in for the payment.
-    await control(baseUrl, 'grant', { mobile: STUDENT, pointIds: [302, 303] });
-    await page.goBack();
-    await page.locator('[data-page="payment"]').waitFor({ state: 'detached' });
+    const { checkout } = checkoutOf(page);
+    await checkout.waitFor();
+    const [preOrder] = await postedForms(baseUrl, 'pay/getPayProducts');
+    expect(preOrder).toMatchObject({ type: 'subject_ver', point_ids: '302,303', subject_ver: '3' });
+    // Paid through Alipay in the simulated prompt; "学习课程" closes the checkout and the course reloads.
+    await checkout.locator('[data-service="alipay"]').click();
+    await payOnCheckout(page, '支付成功（9000）');
+    await expect(postedForms(baseUrl, 'pay/getRequestPay')).resolves.toEqual([
+      expect.objectContaining({ pay_method: 'alipay', point_ids: '302,303' }),
+    ]);
+    await leaveSheet(page, '学习课程');
+    await checkout.waitFor({ state: 'detached' });
     await showTab('课程目录');
     await expect
       .poll(async () => (await rows()).map(([id, status]) => [id, status]))

@@ -238,7 +238,7 @@ describe('wallet', () => {
 });
 
 describe('the checkout address', () => {
-  it('picks, clears on a deleted pick, and clears when nothing is ticked', async () => {
+  it('picks, clears on a deleted pick, and clears a held address when left without a tick', async () => {
     await openAppAsGuest(page, baseUrl);
     await signInFromMainPage(page, STUDENT);
     await openHarness(page);
@@ -246,7 +246,9 @@ describe('the checkout address', () => {
     await page.getByRole('button', { name: /^单个规格/ }).click();
     const checkout = page.locator('[data-page="payment"]');
     const card = checkout.locator('[data-section="address"]');
+    const payDisabled = () => checkout.getByRole('button', { name: '付款' }).isDisabled();
     await card.waitFor();
+    await card.locator('[data-address="702"]').waitFor();
     await settle();
 
     // Tick the non-default address and go back.
@@ -269,15 +271,38 @@ describe('the checkout address', () => {
     await page.goBack();
     await addresses().waitFor({ state: 'detached' });
     await card.getByText('点我去选收货地址~').waitFor();
-    await expect(checkout.getByRole('button', { name: '付款' }).isDisabled()).resolves.toBe(true);
+    await expect(payDisabled()).resolves.toBe(true);
 
-    // Open again and leave without ticking: the card stays cleared.
+    // Tick the one left: the card holds it and paying is on again.
     await card.click();
     await addresses().waitFor();
+    await expect.poll(() => rows().count()).toBe(1);
+    await rows().first().locator('.adm-checkbox').click();
+    await page.goBack();
+    await addresses().waitFor({ state: 'detached' });
+    await card.locator('[data-address="702"]').waitFor();
+    await expect.poll(payDisabled).toBe(false);
+
+    // Open again, edit the held address without ticking it, and leave by the app bar: the card is
+    // cleared, although the address still exists.
+    await card.click();
+    await addresses().waitFor();
+    await expect.poll(() => rows().count()).toBe(1);
+    await rows().first().click();
+    await editor().waitFor();
+    await settle();
+    await editor().getByPlaceholder('请输入详细地址').fill('历下职业中等专业学校北门');
+    await page.getByRole('button', { name: '保存' }).click();
+    await editor().waitFor({ state: 'detached' });
+    await addresses().locator('[data-address-id="702"]', { hasText: '历下职业中等专业学校北门' }).waitFor();
+    await expect(addresses().locator('.adm-checkbox-checked').count()).resolves.toBe(0);
     await settle();
     await addresses().locator('.adm-nav-bar-back').click();
     await addresses().waitFor({ state: 'detached' });
     await card.getByText('点我去选收货地址~').waitFor();
+    await expect(card.locator('[data-address]').count()).resolves.toBe(0);
+    await expect(payDisabled()).resolves.toBe(true);
+    expect((await postedForms(baseUrl, 'user/saveAddress')).map((form) => form.id)).toEqual(['702']);
   });
 });
 

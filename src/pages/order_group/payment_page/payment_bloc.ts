@@ -44,6 +44,13 @@ export const PAY_POLL_TIMEOUT_TEXT = '支付结果确认中，请稍后在「我
 /** Thrown into a payment path that the closing checkout dropped: it shows nothing and starts nothing. */
 class DroppedPayment extends Error {}
 
+/** A wait for the WeChat payment response. */
+interface WeChatWait {
+  readonly response: Promise<void>;
+  /** Stops waiting, with no outcome. */
+  cancel(): void;
+}
+
 interface Poll {
   readonly no: string;
   timer: ReturnType<typeof setTimeout> | null;
@@ -193,17 +200,23 @@ export class _PaymentBloc extends Bloc<_PaymentEvent, PaymentState> {
         if (weixin === null || timeStamp === null) throw new TextError('支付配置为空');
         const no = orderNoOf(answer);
         // Listening before the payment goes out, so that no response can slip past.
-        const response = this.awaitWeChatResponse(client);
-        await client.pay({
-          appId: weixin.appid,
-          partnerId: weixin.partnerid,
-          prepayId: weixin.prepayid,
-          packageValue: weixin.package,
-          nonceStr: weixin.noncestr,
-          timeStamp,
-          sign: weixin.sign,
-        });
-        await response;
+        const wait = this.awaitWeChatResponse(client);
+        try {
+          await client.pay({
+            appId: weixin.appid,
+            partnerId: weixin.partnerid,
+            prepayId: weixin.prepayid,
+            packageValue: weixin.package,
+            nonceStr: weixin.noncestr,
+            timeStamp,
+            sign: weixin.sign,
+          });
+        } catch (error) {
+          // The request never reached WeChat: no response will come.
+          wait.cancel();
+          throw error;
+        }
+        await wait.response;
         this.ensureOpen();
         this.add(new _QuerySdkPaymentStateEvent(no));
       } catch (error) {
@@ -320,12 +333,14 @@ export class _PaymentBloc extends Bloc<_PaymentEvent, PaymentState> {
   // ---- helpers ----
 
   /**
-   * Resolves on a WeChat payment response with errCode 0, fails with its errStr (or "支付失败") on any
-   * other. When the application comes back to the foreground and no response follows within
-   * `WECHAT_RESUME_WAIT_MS`, it resolves as unanswered; a response after that is not heard.
+   * Waits for a WeChat payment response: `response` resolves on errCode 0 and fails with its errStr (or
+   * "支付失败") on any other. When the application comes back to the foreground and no response follows
+   * within `WECHAT_RESUME_WAIT_MS`, it resolves as unanswered; a response after that is not heard.
+   * `cancel` stops waiting without an outcome.
    */
-  private awaitWeChatResponse(client: WeChatClient): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
+  private awaitWeChatResponse(client: WeChatClient): WeChatWait {
+    let cancel = () => {};
+    const response = new Promise<void>((resolve, reject) => {
       let resumeTimer: ReturnType<typeof setTimeout> | null = null;
       const stopResume = getPlatform().app.onResume(() => {
         if (resumeTimer === null)
@@ -337,10 +352,12 @@ export class _PaymentBloc extends Bloc<_PaymentEvent, PaymentState> {
         isDone = true;
         stopResume();
         if (resumeTimer !== null) clearTimeout(resumeTimer);
-        this.dropPending = null;
+        if (this.dropPending === drop) this.dropPending = null;
         settle();
       };
-      this.dropPending = () => finish(() => reject(new DroppedPayment('dropped')));
+      const drop = () => finish(() => reject(new DroppedPayment('dropped')));
+      this.dropPending = drop;
+      cancel = () => finish(() => {});
       client.addResponseListener((response: WeChatResponse) => {
         if (response.kind !== 'payment') return;
         if (response.errCode === 0) finish(() => resolve());
@@ -350,6 +367,9 @@ export class _PaymentBloc extends Bloc<_PaymentEvent, PaymentState> {
         }
       });
     });
+    // Awaited only once the payment call has returned: a drop before that is no unhandled failure.
+    response.catch(() => {});
+    return { response, cancel: () => cancel() };
   }
 
   /** Runs a payment path; its failure ends the payment, and once the checkout has closed shows nothing. */

@@ -10,6 +10,7 @@ import { clearRequestLog, requestLog } from '../../../../fake-server/request_log
 import { fakeState } from '../../../../fake-server/state';
 import { PayApi } from '../../../common/apis/pay_api';
 import { GlobalBlocs } from '../../../common/blocs/global_blocs';
+import { TextError } from '../../../common/core/errors/app_errors';
 import { Overlay } from '../../../common/core/overlay';
 import { PaymentSdkTypeEnum } from '../../../common/enums/payment_sdk_type_enum';
 import { PaymentTypeEnum } from '../../../common/enums/payment_type_enum';
@@ -23,7 +24,7 @@ import {
   WECHAT_PAID_WITHOUT_RESPONSE,
   type WeChatPayChoice,
 } from '../../../common/platform/wechat/test_wechat_client';
-import type { WeChatClient } from '../../../common/platform/wechat/wechat_client';
+import type { WeChatClient, WeChatPayRequest } from '../../../common/platform/wechat/wechat_client';
 import { contextOf } from '../../../common/router/app_router';
 import { MyAddressPage, MyOrderPage, MyWalletPage } from '../../../common/router/lazy_pages';
 import { signIn } from '../../../test/api_test_helpers';
@@ -42,6 +43,26 @@ import { PaymentState } from './payment_state';
 
 const STUDENT = '13800000001';
 const COURSE_SPEC = 211;
+
+/** A WeChat whose payment call itself fails, as a plugin that cannot reach the app does. */
+class PayCallFailingWeChatClient extends TestWeChatClient {
+  /** The call fails only once `failHeldCall` is called. */
+  isHeld = false;
+  private failHeld: (() => void) | null = null;
+
+  override pay(request: WeChatPayRequest): Promise<boolean> {
+    this.payRequests.push(request);
+    const failure = new TextError('无法打开微信');
+    if (!this.isHeld) return Promise.reject(failure);
+    return new Promise((_resolve, reject) => {
+      this.failHeld = () => reject(failure);
+    });
+  }
+
+  failHeldCall(): void {
+    this.failHeld?.();
+  }
+}
 
 /** A configuration container whose WeChat client a test sets. */
 class PayConfigBloc extends TestConfigBloc {
@@ -405,6 +426,81 @@ describe('paying', () => {
         expect(wx.payRequests).toEqual([]);
       // Back to Ready: "付款" works again.
       expect(payButton()).toBeEnabled();
+    });
+
+    describe('a payment call that throws', () => {
+      let unhandled: unknown[];
+      const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+      /** The resume subscriptions still held. */
+      let resumeWaits: number;
+      let failing: PayCallFailingWeChatClient;
+
+      beforeEach(() => {
+        unhandled = [];
+        process.on('unhandledRejection', onUnhandled);
+        const platform = getPlatform() as TestPlatform;
+        const subscribe = platform.app.onResume;
+        resumeWaits = 0;
+        vi.spyOn(platform.app, 'onResume').mockImplementation((handler) => {
+          resumeWaits += 1;
+          const stop = subscribe(handler);
+          return () => {
+            resumeWaits -= 1;
+            stop();
+          };
+        });
+        failing = new PayCallFailingWeChatClient({ installed: true });
+        wx = failing;
+      });
+
+      afterEach(() => {
+        process.off('unhandledRejection', onUnhandled);
+      });
+
+      it('fails with its error and leaves no wait behind, also when the checkout closes', async () => {
+        const outcome = await openSingle(COURSE_SPEC);
+        for (let attempt = 1; attempt <= 2; attempt++) {
+          await tapPay();
+          await pass(300);
+          expect(failing.payRequests).toHaveLength(attempt);
+          expect(overlay.toasts).toEqual(Array(attempt).fill('无法打开微信'));
+          expect(Overlay.state.loading).toBe(false);
+          expect(failing.listenerCount).toBe(0);
+          expect(resumeWaits).toBe(0);
+          // Back to Ready: "付款" works again.
+          expect(payButton()).toBeEnabled();
+        }
+        (getPlatform() as TestPlatform).resume();
+        await pass(4000);
+        expect(checks()).toBe(0);
+
+        act(() => app.navigator.back());
+        await pass(400);
+        await flushRequests();
+        expect(outcome.closed).toBe(true);
+        expect(Overlay.state.loading).toBe(false);
+        expect(overlay.toasts).toHaveLength(2);
+        expect(unhandled).toEqual([]);
+      });
+
+      it('shows nothing when it fails after the checkout closed', async () => {
+        failing.isHeld = true;
+        await openSingle(COURSE_SPEC);
+        await tapPay();
+        await pass(300);
+        expect(failing.payRequests).toHaveLength(1);
+        expect(Overlay.state.loading).toBe(true);
+        act(() => app.navigator.back());
+        await pass(400);
+        expect(Overlay.state.loading).toBe(false);
+        expect(resumeWaits).toBe(0);
+        failing.failHeldCall();
+        await pass(400);
+        await flushRequests();
+        expect(overlay.toasts).toEqual([]);
+        expect(Overlay.state.loading).toBe(false);
+        expect(unhandled).toEqual([]);
+      });
     });
 
     it('pays with errCode 0 and keeps the indicator up until the poll confirms', async () => {
