@@ -18,6 +18,55 @@ const userCenter = () => page.locator('[data-page="user_center"]');
 const profile = () => page.locator('[data-page="my_userinfo"]');
 const childrenPage = () => page.locator('[data-page="children_list"]').last();
 const topPopup = () => page.locator('[data-route-kind="popup"]').last();
+const parentHome = () => page.locator('[data-page="parent_home"]');
+
+/** Lets the page's own transitions finish before the next tap. */
+const settle = () => page.waitForTimeout(600);
+
+/** Remembers the last authorization the app sent to the API, so that the server can be asked directly. */
+function watchToken(): () => string {
+  let token: string | null = null;
+  page.on('request', (request) => {
+    const authorization = request.headers().authorization;
+    if (authorization && request.url().includes('/app/')) token = authorization;
+  });
+  return () => {
+    expect(token).not.toBeNull();
+    return token!;
+  };
+}
+
+/** Asks the demo server for the account behind `token`, outside the app. */
+async function serverUser(token: string): Promise<{ status: number; data: Record<string, unknown> | null }> {
+  const answer = await fetch(`${baseUrl}app/user/getUser`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token },
+    body: 'ver=a.1.0.0',
+  });
+  return (await answer.json()) as { status: number; data: Record<string, unknown> | null };
+}
+
+/**
+ * Turns a picker wheel to the entry `label` as a person does: taps an entry at most two rows away
+ * from the one under the wheel's middle, and again once the wheel has come to rest on it.
+ */
+async function turnWheel(column: Locator, label: string): Promise<void> {
+  const items = column.locator('.adm-picker-view-column-item');
+  const selectedIndex = () =>
+    items.evaluateAll((elements) =>
+      elements.findIndex((element) => element.getAttribute('data-selected') === 'true'),
+    );
+  const target = (await items.allTextContents()).indexOf(label);
+  expect(target).toBeGreaterThanOrEqual(0);
+  for (let current = await selectedIndex(); current !== target; current = await selectedIndex()) {
+    const next = current + Math.max(-2, Math.min(2, target - current));
+    // A finger's tap: the wheel takes touches, not a mouse's clicks.
+    await items.nth(next).tap();
+    await expect.poll(selectedIndex).toBe(next);
+  }
+  // The wheel hands its value on after it has settled.
+  await page.waitForTimeout(300);
+}
 
 beforeEach(async () => {
   await control(baseUrl, 'reset');
@@ -31,20 +80,26 @@ async function openMyTab(): Promise<void> {
 }
 
 /** Fills the add sheet and saves it; resolves once the sheet has closed. */
-async function addChild(child: { relation?: string; name: string; card: string; mobile: string }) {
+async function addChild(child: {
+  relation?: string;
+  name: string;
+  card: string;
+  mobile: string;
+  schoolNumber?: string;
+}) {
   await childrenPage().getByRole('button', { name: '添加孩子' }).click();
   const sheet = page.locator('[data-testid="manage-children"]');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: '您是孩子的' }).click();
   await topPopup().locator('.adm-picker-view').waitFor();
   const wheel = page.locator(`[data-route-id="${await topPopup().getAttribute('data-route-id')}"]`);
-  if (child.relation)
-    await wheel.locator('.adm-picker-view-column-item', { hasText: child.relation }).click();
+  if (child.relation) await turnWheel(wheel.locator('.adm-picker-view-column'), child.relation);
   await wheel.locator('[data-popup-mask]').click({ position: { x: 20, y: 20 } });
   await wheel.waitFor({ state: 'detached' });
   await sheet.getByRole('textbox', { name: '姓名' }).fill(child.name);
   await sheet.getByRole('textbox', { name: '身份证' }).fill(child.card);
   await sheet.getByRole('textbox', { name: '电话号码' }).fill(child.mobile);
+  if (child.schoolNumber) await sheet.getByRole('textbox', { name: '学籍号' }).fill(child.schoolNumber);
   await page.getByRole('button', { name: '保存' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -52,16 +107,34 @@ async function addChild(child: { relation?: string; name: string; card: string; 
 const rowOf = (name: string): Locator => childrenPage().locator('.swipe-away-row', { hasText: name });
 
 describe('the account pages', () => {
-  it('lets a new parent add a child, get the tabs, add a second, move the tick and swipe one away', async () => {
+  it('lets a new parent reach the user center, add a child, get the tabs, add a second, move the tick and swipe one away', async () => {
     await signInFromMainPage(page, '13800000004');
     // Without children the main page shows the children page, with the user center in its bar.
     await childrenPage().getByText('为了能给您提供更精准的家长服务，请至少添加一个孩子~').waitFor();
     await childrenPage()
       .getByRole('button', { name: /个人中心/ })
-      .waitFor();
+      .click();
+    const dialog = page.locator('[data-route-kind="fullscreenDialog"]').last();
+    const dialogCenter = dialog.locator('[data-page="user_center"]');
+    await dialogCenter.locator('[data-userinfo="name"]', { hasText: '刘老师' }).waitFor();
+    await expect(dialogCenter.locator('[data-userinfo="phone"]').innerText()).resolves.toBe('138****0004');
+    await dialogCenter.locator('[data-menu-row="孩子管理"]').waitFor();
+    await dialogCenter.getByLabel('关闭').click();
+    await dialogCenter.waitFor({ state: 'detached' });
+    await childrenPage().getByText('为了能给您提供更精准的家长服务，请至少添加一个孩子~').waitFor();
 
-    await addChild({ name: '刘小雨', card: '110105201203071234', mobile: '13900000001' });
+    await addChild({
+      name: '刘小雨',
+      card: '110105201203071234',
+      mobile: '13900000001',
+      schoolNumber: '2024010101',
+    });
     await mainPage().locator('.main-bottom-bar').waitFor();
+    // The home's report card is the current child's.
+    const card = parentHome().locator('[data-part="report-card"][data-report="inside"]');
+    await card.locator('[data-part="child-name"]', { hasText: '刘小雨' }).waitFor();
+    const firstChildId = await card.getAttribute('data-child');
+    expect(firstChildId).toMatch(/^\d+$/);
 
     await openMyTab();
     await userCenter().locator('[data-menu-row="孩子管理"]').click();
@@ -71,11 +144,23 @@ describe('the account pages', () => {
         .getByRole('button', { name: /个人中心/ })
         .count(),
     ).resolves.toBe(0);
-    await addChild({ relation: '妈妈', name: '刘小雪', card: '11010520140509123X', mobile: '13900000002' });
+    await addChild({
+      relation: '妈妈',
+      name: '刘小雪',
+      card: '11010520140509123X',
+      mobile: '13900000002',
+      schoolNumber: '2024010102',
+    });
     await childrenPage().getByText('刘小雪').waitFor();
+    const saved = await postedForms(baseUrl, 'parent/saveChildren');
+    expect(saved.map(({ relation, name, school_number }) => ({ relation, name, school_number }))).toEqual([
+      { relation: '爸爸', name: '刘小雨', school_number: '2024010101' },
+      { relation: '妈妈', name: '刘小雪', school_number: '2024010102' },
+    ]);
     // The first child added stays the current one.
     await childrenPage().getByRole('checkbox', { name: '刘小雨', checked: true }).waitFor();
 
+    const reportsBefore = (await postedForms(baseUrl, 'user/schoolStudyReport')).length;
     await childrenPage().getByRole('checkbox', { name: '刘小雪' }).click();
     await childrenPage().getByRole('checkbox', { name: '刘小雪', checked: true }).waitFor();
     await childrenPage().getByRole('checkbox', { name: '刘小雨', checked: false }).waitFor();
@@ -90,9 +175,21 @@ describe('the account pages', () => {
     await rowOf('刘小雨').waitFor({ state: 'detached' });
     await childrenPage().getByText('刘小雪').waitFor();
     await expect(postedForms(baseUrl, 'parent/delChildren')).resolves.toHaveLength(1);
+
+    // Back on the home, the report card has followed the tick to the other child.
+    await childrenPage().locator('.adm-nav-bar-back').click();
+    await childrenPage().waitFor({ state: 'detached' });
+    await page.locator('.main-bottom-bar [role="tab"]', { hasText: '首页' }).click();
+    await card.locator('[data-part="child-name"]', { hasText: '刘小雪' }).waitFor();
+    await expect(card.getAttribute('data-child')).resolves.not.toBe(firstChildId);
+    await expect
+      .poll(() => postedForms(baseUrl, 'user/schoolStudyReport').then((forms) => forms.length))
+      .toBeGreaterThan(reportsBefore);
+    await expect(parentHome().getByText('刘小雨').count()).resolves.toBe(0);
   });
 
   it('lets a student edit the profile and change the avatar, kept by the server and after a reload', async () => {
+    const token = watchToken();
     await signInFromMainPage(page, '13800000001');
     await openMyTab();
 
@@ -123,9 +220,59 @@ describe('the account pages', () => {
       { name: undefined, nation: '回族' },
     ]);
 
-    await profile().getByRole('button', { name: '性别' }).click();
+    const picker = (label: string) => profile().getByRole('button', { name: label });
+    const lastSave = () => postedForms(baseUrl, 'user/save').then((forms) => forms.at(-1));
+
+    // Sex and birth date save on choice.
+    await expect(picker('性别').innerText()).resolves.toContain('男');
+    await picker('性别').click();
+    await turnWheel(topPopup().locator('.adm-picker-view-column'), '女');
     await topPopup().getByRole('button', { name: '保存' }).click();
-    await profile().getByRole('button', { name: '性别' }).getByText('男').waitFor();
+    await picker('性别').getByText('女').waitFor();
+    await expect(lastSave()).resolves.toEqual(expect.objectContaining({ sex: '女' }));
+
+    await expect(picker('出生日期').innerText()).resolves.toContain('2008-03-15');
+    await picker('出生日期').click();
+    const columns = topPopup().locator('.adm-picker-view-column');
+    await columns.first().waitFor();
+    await turnWheel(columns.nth(0), '2005');
+    await turnWheel(columns.nth(1), '3');
+    await turnWheel(columns.nth(2), '7');
+    await topPopup().getByRole('button', { name: '确定' }).click();
+    await picker('出生日期').getByText('2005-03-07').waitFor();
+    await expect(lastSave()).resolves.toEqual(expect.objectContaining({ age: '2005-03-07' }));
+
+    // The learner fields through the profile sheet: another school, grade and major from 学校; only
+    // 学校 reads the record again when the sheet closes.
+    const sheet = page.getByTestId('complete-school');
+    await picker('学校').click();
+    await sheet.waitFor();
+    await settle();
+    await sheet.locator('.profile-field').nth(1).click();
+    await topPopup().getByText('济南市信息工程职业学校').click();
+    await settle();
+    await sheet.getByText('高三', { exact: true }).click();
+    await settle();
+    await sheet.locator('.profile-field').nth(2).click();
+    await page.getByPlaceholder('输入专业名称或专业代码查询').fill('电子商务');
+    await topPopup().getByText('电子商务', { exact: false }).first().click();
+    await settle();
+    await expect(sheet.getByText('选择您的科目').count()).resolves.toBe(0);
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await picker('学校').getByText('济南市信息工程职业学校').waitFor();
+    await expect(picker('年级').innerText()).resolves.toContain('高二');
+    await expect(picker('专业').innerText()).resolves.toContain('计算机应用');
+
+    // 科目 opens the sheet with the subjects.
+    await picker('科目').click();
+    await sheet.waitFor();
+    await settle();
+    await sheet.getByText('英语', { exact: true }).click();
+    await settle();
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await picker('科目').getByText('英语').waitFor();
 
     // The avatar: the photo notice once, then the file chooser.
     await profile().getByTestId('my-avatar').click();
@@ -160,14 +307,39 @@ describe('the account pages', () => {
     await userCenter().locator('[data-widget="userinfo"]').click();
     await expect(profile().locator('[data-field="name"] input').inputValue()).resolves.toBe('李明');
     await expect(profile().locator('[data-field="nation"] input').inputValue()).resolves.toBe('回族');
-  });
+    const shown: Array<[string, string]> = [
+      ['性别', '女'],
+      ['出生日期', '2005-03-07'],
+      ['学校', '济南市信息工程职业学校'],
+      ['专业', '电子商务'],
+      ['年级', '高三'],
+      ['省市区', '山东省-济南市-历下区'],
+      ['科目', '英语'],
+    ];
+    for (const [label, text] of shown) {
+      await expect(picker(label).innerText(), label).resolves.toContain(text);
+    }
+
+    // What the page shows is what the server kept.
+    const kept = (await serverUser(token())).data!;
+    expect(kept).toEqual(
+      expect.objectContaining({
+        name: '李明',
+        nation: '回族',
+        sex: '女',
+        age: '2005-03-07',
+        school: expect.objectContaining({ name: '济南市信息工程职业学校' }),
+        major: expect.objectContaining({ name: '电子商务' }),
+        grade: expect.objectContaining({ name: '高三' }),
+        subject: expect.objectContaining({ name: '英语' }),
+        portrait: address,
+      }),
+    );
+    // Many taps on the wheels: room for a loaded machine.
+  }, 120_000);
 
   it('switches to the night theme, then deletes the account, whose token the server refuses after', async () => {
-    let token: string | null = null;
-    page.on('request', (request) => {
-      const authorization = request.headers().authorization;
-      if (authorization && request.url().includes('/app/')) token = authorization;
-    });
+    const token = watchToken();
     await signInFromMainPage(page, '13800000002');
     await openMyTab();
     await userCenter().locator('[data-menu-row="设置"]').click();
@@ -183,7 +355,7 @@ describe('the account pages', () => {
       .locator('[data-popup-mask]')
       .click({ position: { x: 20, y: 20 } });
 
-    expect(token).not.toBeNull();
+    const signedIn = token();
     await settings.getByText('注销账号').click();
     const confirm = topPopup().getByRole('button', { name: '确定' });
     await expect(confirm.isDisabled()).resolves.toBe(true);
@@ -198,12 +370,6 @@ describe('the account pages', () => {
     await openMyTab();
     await userCenter().getByText('游客').first().waitFor();
 
-    const answer = await fetch(`${baseUrl}app/user/getUser`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token! },
-      body: 'ver=a.1.0.0',
-    });
-    const envelope = (await answer.json()) as { status: number };
-    expect(envelope.status).not.toBe(1);
+    expect((await serverUser(signedIn)).status).not.toBe(1);
   });
 });
