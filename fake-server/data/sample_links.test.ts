@@ -34,7 +34,7 @@ import { regionsAtLevel } from './regions';
 import { reportStudentOf, SCHOOL_RECORDS, subjectResultOrFail, type ReportStudent } from './reports';
 import { allSubjects, GRADES } from './schools';
 import { cartRowsOf, PRODUCTS, productById, productBySpecId } from './shop';
-import { testPaperById, TEST_PAPERS } from './test_papers';
+import { ALL_TEST_PAPERS, testPaperById, TEST_PAPERS } from './test_papers';
 import { demoWebPageAt } from './web_pages';
 
 // Every id that a sample entry names must name something its owning module holds: a dangling id would
@@ -190,6 +190,54 @@ const OWNERS: Record<OwnedKind, (id: number) => unknown> = {
   subjectVer: pointCourseById,
   membership: membershipById,
 };
+
+type SpecSeller = { id: number; specs: ReadonlyArray<{ id: number }> };
+
+/**
+ * The specification ids sold by more than one seller, as "spec id: kind seller, kind seller". A purchase
+ * names the specification alone and the checkout takes the first seller found, so a shared id would
+ * price, grant or ship the wrong thing.
+ */
+function sharedSpecIds(sellers: ReadonlyArray<readonly [string, readonly SpecSeller[]]>): string[] {
+  const byId = new Map<number, string[]>();
+  for (const [kind, list] of sellers) {
+    for (const seller of list) {
+      for (const spec of seller.specs)
+        byId.set(spec.id, [...(byId.get(spec.id) ?? []), `${kind} ${seller.id}`]);
+    }
+  }
+  return [...byId]
+    .filter(([, owners]) => owners.length > 1)
+    .map(([id, owners]) => `spec ${id}: ${owners.join(', ')}`);
+}
+
+describe('the specification ids', () => {
+  it('are sold by one course, test paper, membership or shop product each, and never the free item', () => {
+    const sellers = [
+      ['course', COURSES],
+      ['test paper', ALL_TEST_PAPERS],
+      ['membership', MEMBERSHIPS],
+      ['product', PRODUCTS],
+      ['free item', [{ id: 0, specs: [{ id: FREE_ITEM_SPEC_ID }] }]],
+    ] as const;
+    expect(sellers.every(([, list]) => list.some((seller) => seller.specs.length > 0))).toBe(true);
+    expect(sharedSpecIds(sellers)).toEqual([]);
+  });
+
+  it('are found shared across kinds and within one kind', () => {
+    const shared = sharedSpecIds([
+      [
+        'course',
+        [
+          { id: 1, specs: [{ id: 5 }, { id: 7 }] },
+          { id: 2, specs: [{ id: 7 }] },
+        ],
+      ],
+      ['membership', [{ id: 3, specs: [{ id: 5 }, { id: 6 }] }]],
+    ]);
+    expect(shared).toEqual(['spec 5: course 1, membership 3', 'spec 7: course 1, course 2']);
+  });
+});
 
 describe('the links between the sample data of the domains', () => {
   it('home menus, banners and advertisements name what exists', () => {

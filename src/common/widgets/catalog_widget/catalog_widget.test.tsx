@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { lessonById } from '../../../../fake-server/data/courses';
 import { injectFault } from '../../../../fake-server/faults';
@@ -15,6 +15,11 @@ import { CourseAssetsStudyPage, LoginPage } from '../../router/lazy_pages';
 import { AutoKeepAliveClientMixinWidget, KeepAliveScope } from '../auto_keep_alive_client_mixin_widget';
 import { CatalogWidget, type CatalogWidgetProps } from './catalog_widget';
 
+/** What the lesson stand-in shows under its arguments, when a test gives it something (its catalogue). */
+const lessonStandIn = vi.hoisted(() => ({
+  body: null as ((props: Record<string, unknown>) => ReactNode) | null,
+}));
+
 // The course practice is the answer engine's page, and the lesson page plays media: here pages that
 // show what they were opened with.
 vi.mock('../../router/lazy_pages', async (importOriginal) => {
@@ -25,6 +30,7 @@ vi.mock('../../router/lazy_pages', async (importOriginal) => {
       <PageArgumentsWidget
         args={['id', 'type', 'courseId', 'courseType', 'isCanUse'].map((name) => [name, props[name]])}
       />
+      {lessonStandIn.body?.(props)}
     </Page>
   );
   return {
@@ -307,6 +313,52 @@ describe('CatalogWidget in a lesson page', () => {
 
     await tap(titleRow(LESSON));
     expect(pagesOnScreen()).toEqual(['home', 'course_assets_study']);
+    await back();
+    expect(pagesOnScreen()).toEqual(['home']);
+    expect(sourceLoads()).toBe(0);
+  });
+});
+
+describe('CatalogWidget under a lesson that its own catalogue replaces', () => {
+  afterEach(() => {
+    lessonStandIn.body = null;
+  });
+
+  it('reloads once when its lesson is replaced, and not again when the replacing lesson closes', async () => {
+    // The lesson shows the course's catalogue as the lesson page does: replacing, its lesson current.
+    lessonStandIn.body = (props) => (
+      <CatalogWidget
+        id={props.courseId as number}
+        courseType={props.courseType as CourseTypeEnum}
+        isCanUse={props.isCanUse as boolean}
+        currentStudyAssetsId={props.id as number}
+        isRouterReplace
+      />
+    );
+    await showCatalogue(OWNER);
+    await tap(titleRow(LESSON));
+    const lessonRow = (id: number) =>
+      document
+        .querySelector('[data-page="course_assets_study"]')!
+        .querySelector(
+          `[data-catalog-item="${id}"] > .catalog-item__box .catalog-item__row:not([data-practice])`,
+        )!;
+    await CourseApi.courseSubmitLookTimeApi({
+      mediaId: lessonById(LESSON)!.lesson.mediaId,
+      time: 20,
+      type: CourseAssetsTypeEnum.video,
+    });
+    clearRequestLog();
+
+    await tap(lessonRow(TRIAL));
+    expect(pagesOnScreen()).toEqual(['home', 'course_assets_study']);
+    expect(lessonPageArguments().id).toBe(String(TRIAL));
+    // The first page's catalogue loaded again (its ring shows the new position), and the new lesson's
+    // catalogue loaded its own.
+    expect(sourceLoads()).toBe(2);
+    expect(ringValue(LESSON, 'lesson')).toBe(1);
+
+    clearRequestLog();
     await back();
     expect(pagesOnScreen()).toEqual(['home']);
     expect(sourceLoads()).toBe(0);

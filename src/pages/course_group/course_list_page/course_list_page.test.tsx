@@ -402,24 +402,31 @@ describe('PlatformSubPageBloc', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   const pagesAsked = () => asked;
 
-  it('after three pages of one category, another category starts at page 1 and goes on to page 2', async () => {
+  it('read to the end of one category, another category starts at page 1 and pages on to page 2', async () => {
     const bloc = new PlatformSubPageBloc(new PlatformSubPageState(MATH));
     bloc.add(new InitPlatformSubPageEvent());
     await vi.waitFor(() => expect(bloc.state.isCategoryLoading).toBe(false));
+    const isNoMore = () => bloc.state.refreshController.isNoMore;
 
     await send(bloc, RefreshPlatformCourseEvent);
     await send(bloc, LoadMorePlatformCourseEvent);
     await send(bloc, LoadMorePlatformCourseEvent);
     expect([bloc.state.page, bloc.state.list.length]).toEqual([3, 6]);
+    // Page 4 is empty: the end mark is set, list and page stay, and a further pull asks nothing.
+    await send(bloc, LoadMorePlatformCourseEvent);
+    await send(bloc, LoadMorePlatformCourseEvent);
+    expect([bloc.state.page, bloc.state.list.length, isNoMore()]).toEqual([3, 6, true]);
 
     bloc.add(new ChangeCategoryEvent(bloc.state.categoryList[1]));
     await settle();
     await send(bloc, RefreshPlatformCourseEvent);
-    expect([bloc.state.page, bloc.state.list.length]).toEqual([1, 2]);
+    // The refresh cleared the end mark, so the new category pages on.
+    expect([bloc.state.page, bloc.state.list.length, isNoMore()]).toEqual([1, 2, false]);
     await send(bloc, LoadMorePlatformCourseEvent);
 
-    expect(pagesAsked()).toEqual(['1:1', '1:2', '1:3', '2:1', '2:2']);
+    expect(pagesAsked()).toEqual(['1:1', '1:2', '1:3', '1:4', '2:1', '2:2']);
     expect([bloc.state.page, bloc.state.list.length]).toEqual([2, 4]);
+    expect(bloc.state.list.map((course) => course.id).slice(-2)).toEqual([221, 222]);
     expect(errors).toEqual([]);
   });
 

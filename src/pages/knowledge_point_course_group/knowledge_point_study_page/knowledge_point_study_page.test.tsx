@@ -1,7 +1,9 @@
 import { act, fireEvent } from '@testing-library/react';
-import { markModuleDone } from '../../../../fake-server/data/points';
+import { http, HttpResponse } from 'msw';
+import { markModuleDone, pointCourseCatalogJson } from '../../../../fake-server/data/points';
 import { injectFault } from '../../../../fake-server/faults';
-import { clearRequestLog } from '../../../../fake-server/request_log';
+import { fakeServer } from '../../../../fake-server/node';
+import { clearRequestLog, requestLog } from '../../../../fake-server/request_log';
 import { Completer } from '../../../common/core/bloc';
 import { Overlay } from '../../../common/core/overlay';
 import { CourseStudyModuleKeyEnum } from '../../../common/enums/course_study_module_key_enum';
@@ -157,6 +159,103 @@ describe('the videos', () => {
       Object.fromEntries(request.form),
     );
     expect(examples.at(-1)).toMatchObject({ id: '1401', video_id: '14012' });
+  });
+});
+
+describe('the catalogue the next point is taken from, against the server', () => {
+  // Maths for the student: 301 the free trial, 302 and 303 not bought, 304 bought. In a bundle each point
+  // stays locked until the one before it is passed, so 302 to 304 are locked; a course never locks, but
+  // `lockedInCourse` makes the server lock 304 there.
+  const BUNDLE = [301, 302, 303, 304];
+  it.each<{
+    case: string;
+    isLockStudy: boolean;
+    id: number;
+    lockedInCourse?: number;
+    path: string;
+    form: Record<string, string>;
+    rows: number[];
+    next: number | null;
+    isLast: boolean;
+  }>([
+    {
+      case: 'a bundle: every row, the unbought and the locked ones too',
+      isLockStudy: true,
+      id: 301,
+      path: 'point/getPointRecomendCourse',
+      form: { id: '102', point_ids: '301,302,303,304' },
+      rows: BUNDLE,
+      next: 302,
+      isLast: false,
+    },
+    {
+      case: "a bundle's locked last row ends it",
+      isLockStudy: true,
+      id: 304,
+      path: 'point/getPointRecomendCourse',
+      form: { id: '102', point_ids: '301,302,303,304' },
+      rows: BUNDLE,
+      next: null,
+      isLast: true,
+    },
+    {
+      case: 'a course: its bought rows only, asked by subject version',
+      isLockStudy: false,
+      id: 301,
+      path: 'course/getPointCourseSource',
+      form: { id: '3', from: '' },
+      rows: [301, 304],
+      next: 304,
+      isLast: false,
+    },
+    {
+      case: 'a course: a locked row is left out too',
+      isLockStudy: false,
+      id: 301,
+      lockedInCourse: 304,
+      path: 'course/getPointCourseSource',
+      form: { id: '3', from: '' },
+      rows: [301],
+      next: null,
+      isLast: true,
+    },
+  ])('$case', async ({ isLockStudy, id, lockedInCourse, path, form, rows, next, isLast }) => {
+    await signIn(STUDENT);
+    /** The form the stand-in answer was asked with; the log holds the fake server's own answers only. */
+    let overridden: URLSearchParams | null = null;
+    if (lockedInCourse !== undefined) {
+      fakeServer.use(
+        http.post('*/app/course/getPointCourseSource', async ({ request }) => {
+          overridden = new URLSearchParams(await request.text());
+          return HttpResponse.json({
+            status: 1,
+            msg: '',
+            data: pointCourseCatalogJson(1001, 3).map((row) =>
+              row.id === lockedInCourse ? { ...row, study_lock: 0 } : row,
+            ),
+          });
+        }),
+      );
+    }
+    const bloc = new StudyBloc(
+      new StudyState({
+        ...MATHS_POINT,
+        id,
+        isError: false,
+        isLoading: false,
+        isLockStudy,
+        unknownIdList: BUNDLE,
+      }),
+    );
+    clearRequestLog();
+    const found = await bloc._getCatalogAndNextEvent();
+    expect(found.catalogList.map((row) => row.id)).toEqual(rows);
+    expect({ next: found.nextCatalogId, isLast: found.isLast }).toEqual({ next, isLast });
+    const sent =
+      overridden ?? new URLSearchParams(requestsTo(path)[0].form.map(([key, value]) => [key, value]));
+    if (overridden === null) expect(requestLog().map((request) => request.path)).toEqual([path]);
+    expect(Object.fromEntries(sent)).toMatchObject(form);
+    bloc.close();
   });
 });
 

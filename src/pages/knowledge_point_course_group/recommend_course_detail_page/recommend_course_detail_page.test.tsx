@@ -3,13 +3,18 @@ import { http, HttpResponse } from 'msw';
 import { bundleJson } from '../../../../fake-server/data/points';
 import { fakeServer } from '../../../../fake-server/node';
 import { clearRequestLog, requestLog } from '../../../../fake-server/request_log';
+import { RecommendAndKnowledgePointCatalogItemModel } from '../../../common/models/knowledge_point_model';
+import { contextOf } from '../../../common/router/app_router';
 import { KnowledgePointStudyPage } from '../../../common/router/lazy_pages';
 import { signIn } from '../../../test/api_test_helpers';
 import { mountInApp } from '../../../test/content_fixture';
-import { pagesOnScreen } from '../../../test/gate_fixture';
+import { NamedPage, pagesOnScreen } from '../../../test/gate_fixture';
 import { setUpPageTests } from '../../../test/page_test_fixture';
 import { buttonIn, requestsTo, settleAll, toasts } from '../../../test/study_page_fixture';
+import { _RecommendCourseDetailBloc } from './recommend_course_detail_bloc';
+import { GoStudyEvent } from './recommend_course_detail_event';
 import { RecommendCourseDetailPage } from './recommend_course_detail_page';
+import { RecommendCourseDetailState } from './recommend_course_detail_state';
 
 // The demo student 13800000001 (1001) and a bundle of the maths points 301 (the course's free trial,
 // open) to 304, each locked until the one before it is passed: 302 and 303 for sale, 304 bought.
@@ -81,6 +86,35 @@ function argument(name: string): string | null {
 }
 
 describe('opening a point of the bundle, checks in order', () => {
+  it('first: before the bundle has loaded, "科目 id 为空" and nothing opens', async () => {
+    // The screen lists no point before the bundle is in: the container is driven directly.
+    await signIn(STUDENT);
+    app = mountInApp(null, { isLogin: true });
+    act(() => void app.navigator.push(() => <NamedPage name="bundle" />));
+    await settleAll();
+    const bloc = new _RecommendCourseDetailBloc(
+      new RecommendCourseDetailState({
+        isError: false,
+        isLoading: true,
+        subjectId: MATHS_SUBJECT,
+        subjectVer: 3,
+        knowledgePointIds: POINTS,
+      }),
+      contextOf(app.navigator, app.navigator.entries.at(-1)!.id),
+    );
+    const open = RecommendAndKnowledgePointCatalogItemModel.fromJson({
+      ...POINT,
+      id: 304,
+      study: 1,
+      study_lock: 1,
+    });
+    act(() => bloc.add(new GoStudyEvent(open)));
+    await settleAll();
+    expect(toasts()).toEqual(['科目 id 为空']);
+    expect(pagesOnScreen().at(-1)).toBe('bundle');
+    bloc.close();
+  });
+
   it.each<[string, { study: number; study_lock: number }, string | null]>([
     ['an unbought point', { study: 0, study_lock: 1 }, '请先购买知识点'],
     ['an unbought, locked point: the purchase comes first', { study: 0, study_lock: 0 }, '请先购买知识点'],

@@ -17,7 +17,10 @@ import './member_list_page.css';
 
 const ICON = 'url(assets/images/36.png)';
 
-/** The colour each kind of membership is drawn in: amber, or the theme's wrong colour for a normal one. */
+/**
+ * The colour each kind of membership is drawn in: amber for the knowledge-point one, the theme's
+ * on-tertiary colour for a normal one (on-secondary when the theme has no tertiary colours).
+ */
 const TINTS = new Map<MemberTypeEnum, string>([
   [MemberTypeEnum.knowledgePoint, '#FFC107'],
   [MemberTypeEnum.normal, 'var(--color-on-tertiary, var(--color-on-secondary))'],
