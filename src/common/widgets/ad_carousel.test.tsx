@@ -1,4 +1,5 @@
-import { act, createEvent, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { firePointer } from '../../test/pointer_fixture';
 import { DynamicMenuModel } from '../models/dynamic_menu_model';
 import { AdCarousel } from './ad_carousel';
 
@@ -99,13 +100,14 @@ describe('AdCarousel slide', () => {
     x: number,
     y: number,
     ms: number,
-  ) => {
-    const event = createEvent[
-      type === 'pointerdown' ? 'pointerDown' : type === 'pointermove' ? 'pointerMove' : 'pointerUp'
-    ](target, { pointerId: 1, clientX: 200 + x, clientY: 200 + y, button: 0 });
-    Object.defineProperty(event, 'timeStamp', { value: 10_000 + ms });
-    fireEvent(target, event);
-  };
+  ) =>
+    firePointer(
+      type === 'pointerdown' ? 'down' : type === 'pointermove' ? 'move' : 'up',
+      target,
+      200 + x,
+      200 + y,
+      ms,
+    );
   /** A finger moved by dx, dy over `ms`, lifted unless told otherwise. */
   const drag = (root: ParentNode, dx: number, dy: number, ms: number, { release = true } = {}) => {
     const target = picture(root);

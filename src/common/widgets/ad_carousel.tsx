@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { w } from '../core/screen/screen_util';
 import type { DynamicMenuModel } from '../models/dynamic_menu_model';
 import { ImageWidget } from './image_widget';
+import { useLoopTrack } from './loop_track';
 import './ad_carousel.css';
 
 /** Width over height of the carousel. */
@@ -11,8 +12,6 @@ export const AD_CAROUSEL_INTERVAL_MS = 3000;
 /** How long one slide takes, in milliseconds, eased. */
 export const AD_CAROUSEL_SLIDE_MS = 300;
 
-/** The track's motion from one slide to another. */
-const SLIDE_TRANSITION = `transform ${AD_CAROUSEL_SLIDE_MS}ms ease`;
 /** Distance in px a finger moves before a touch counts as a drag rather than a tap. */
 const DRAG_SLOP = 10;
 /** Part of the width a drag must cover to move on to the neighbour. */
@@ -52,59 +51,25 @@ export function AdCarousel({ entries, frame = noFrame, borderRadius = 10 }: AdCa
   return frame(<AdTrack key={shown.length} shown={shown} borderRadius={borderRadius} />);
 }
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  startTime: number;
-  lastX: number;
-  axis: 'x' | 'y' | null;
-}
-
 /**
- * The sliding track. With two or more pictures it holds a copy of the last one before the first and a
- * copy of the first after the last: a slide past either end lands on the copy, and once the slide is
- * over the track jumps, unanimated, to the picture it copies.
+ * The sliding track, looping over copies of the first and last picture (`useLoopTrack`); it moves on by
+ * itself after each interval.
  */
 function AdTrack({ shown, borderRadius }: { shown: DynamicMenuModel[]; borderRadius: number }) {
   const count = shown.length;
-  const isMoving = count >= 2;
-  // The slot on screen: with copies, 1..count are the pictures and 0 and count + 1 their copies.
-  const [slot, setSlot] = useState(isMoving ? 1 : 0);
-  const [isAnimated, setAnimated] = useState(false);
-  const [dragX, setDragX] = useState<number | null>(null);
-  const boxRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
-  const suppressClick = useRef(false);
-  const wrapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const current = isMoving ? (slot - 1 + count) % count : 0;
-  const isDragged = dragX !== null;
-
-  /** The slot of the picture itself for a copy; the slot as it is otherwise. */
-  const unwrapped = (at: number) => (at === 0 ? count : at === count + 1 ? 1 : at);
-
-  const slideTo = (target: number) => {
-    clearTimeout(wrapTimer.current);
-    setAnimated(true);
-    setSlot(target);
-    const rest = unwrapped(target);
-    if (rest === target) return;
-    wrapTimer.current = setTimeout(() => {
-      setAnimated(false);
-      setSlot(rest);
-    }, AD_CAROUSEL_SLIDE_MS);
-  };
-
-  /** Ends a wrap still on its way: the track stands on the picture itself at once. */
-  const settleWrap = () => {
-    clearTimeout(wrapTimer.current);
-    setAnimated(false);
-    setSlot(unwrapped);
-  };
+  const track = useLoopTrack({
+    count,
+    axis: 'x',
+    slideMs: AD_CAROUSEL_SLIDE_MS,
+    dragSlop: DRAG_SLOP,
+    turnShare: TURN_SHARE,
+    flingSpeed: FLING_SPEED,
+  });
+  const { isMoving, current, slot } = track;
+  const isDragged = track.dragOffset !== null;
 
   const advance = useRef(() => {});
-  advance.current = () => slideTo(unwrapped(slot) + 1);
+  advance.current = track.advance;
 
   // The next picture after a full interval on one; a drag stops the clock, its end starts it anew.
   useEffect(() => {
@@ -113,64 +78,6 @@ function AdTrack({ shown, borderRadius }: { shown: DynamicMenuModel[]; borderRad
     return () => clearTimeout(timer);
     // The clock follows the picture on screen, not the jump from a copy to the picture it copies.
   }, [isMoving, isDragged, current]);
-
-  useEffect(() => () => clearTimeout(wrapTimer.current), []);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!isMoving || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      startTime: event.timeStamp,
-      lastX: event.clientX,
-      axis: null,
-    };
-    suppressClick.current = false;
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const now = drag.current;
-    if (now?.pointerId !== event.pointerId) return;
-    const dx = event.clientX - now.startX;
-    const dy = event.clientY - now.startY;
-    if (now.axis === null) {
-      if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
-      now.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-      if (now.axis === 'x') {
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        settleWrap();
-      }
-    }
-    if (now.axis !== 'x') return;
-    now.lastX = event.clientX;
-    suppressClick.current = true;
-    setDragX(dx);
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const now = drag.current;
-    if (now?.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (now.axis !== 'x') return;
-    const width = boxRef.current?.getBoundingClientRect().width || 1;
-    // A cancelled pointer carries no position: the drag ends where it was last seen.
-    const dx = (event.type === 'pointercancel' ? now.lastX : event.clientX) - now.startX;
-    const speed = dx / Math.max(event.timeStamp - now.startTime, 1);
-    let direction = 0;
-    if (dx < -width * TURN_SHARE || speed < -FLING_SPEED) direction = 1;
-    else if (dx > width * TURN_SHARE || speed > FLING_SPEED) direction = -1;
-    setDragX(null);
-    slideTo(unwrapped(slot) + direction);
-  };
-
-  // A drag ends with a click on whatever it started on: that is not a tap.
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (!suppressClick.current) return;
-    suppressClick.current = false;
-    event.stopPropagation();
-    event.preventDefault();
-  };
 
   const slides = isMoving
     ? [
@@ -182,23 +89,23 @@ function AdTrack({ shown, borderRadius }: { shown: DynamicMenuModel[]; borderRad
 
   return (
     <div
-      ref={boxRef}
+      ref={track.boxRef}
       className="ad-carousel"
       data-part="ad-carousel"
       data-own-swipe
       style={{ aspectRatio: String(AD_CAROUSEL_RATIO), borderRadius: w(borderRadius) }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={onClickCapture}
+      onPointerDown={track.onPointerDown}
+      onPointerMove={track.onPointerMove}
+      onPointerUp={track.onPointerEnd}
+      onPointerCancel={track.onPointerEnd}
+      onClickCapture={track.onClickCapture}
     >
       <div
         className="ad-carousel__track"
         data-part="ad-carousel-track"
         style={{
-          transform: `translateX(calc(${-slot * 100}% + ${dragX ?? 0}px))`,
-          transition: isAnimated && !isDragged ? SLIDE_TRANSITION : 'none',
+          transform: `translateX(calc(${-slot * 100}% + ${track.dragOffset ?? 0}px))`,
+          transition: track.transition,
         }}
       >
         {slides.map(({ entry, index, isCopy }, position) => (

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../common/core/bloc';
 import { sp, w } from '../../../../../common/core/screen/screen_util';
@@ -10,6 +9,7 @@ import { CardWidget } from '../../../../../common/widgets/card_widget';
 import { PressEffectWidget } from '../../../../../common/widgets/press_effect_widget';
 import { useBrightness } from '../../../../../common/blocs/theme_bloc/use_brightness';
 import { MemberBloc } from './member_bloc';
+import { MemberCarousel } from './member_carousel';
 import { InitMemberEvent } from './member_event';
 
 /** Amber, the colour of a knowledge-point membership. */
@@ -46,24 +46,18 @@ function MemberCard() {
         padding={{ horizontal: 15, vertical: 10 }}
         color={isDark ? 'var(--color-surface)' : 'var(--color-tertiary)'}
       >
-        <Swiper
-          direction="vertical"
-          loop={list.length > 1}
-          indicator={() => null}
-          style={{ '--height': w(25) }}
-        >
-          {list.map((item, index) => (
-            <Swiper.Item key={index}>
-              <MemberRow item={item} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <MemberCarousel
+          items={list}
+          height={25}
+          renderItem={(item, isCopy) => <MemberRow item={item} isCopy={isCopy} />}
+        />
       </CardWidget>
     </div>
   );
 }
 
-function MemberRow({ item }: { item: MemberListItemModel }) {
+/** One membership; a copy at the carousel's ends carries no row marks. */
+function MemberRow({ item, isCopy }: { item: MemberListItemModel; isCopy: boolean }) {
   const context = useAppContext();
   const color = item.type === MemberTypeEnum.knowledgePoint ? AMBER : 'var(--color-on-tertiary)';
   return (
@@ -71,8 +65,8 @@ function MemberRow({ item }: { item: MemberListItemModel }) {
       onTap={() => void ContextExtension.push(context, () => <MemberListPage />, { isAuth: false })}
     >
       <div
-        data-member-row={item.id}
-        data-member-type={item.type.name}
+        data-member-row={isCopy ? undefined : item.id}
+        data-member-type={isCopy ? undefined : item.type.name}
         style={{ display: 'flex', alignItems: 'center', height: w(25), gap: w(10), color }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
