@@ -84,12 +84,14 @@ describe('the road into the app', () => {
     });
     await page.goto(baseUrl);
     await page.getByText('看起来是出了点小问题，请点击重试，或检查网络状态。').waitFor();
-    await expect(
-      page.locator('[data-toast-kind="error"]', { hasText: '配置服务暂不可用' }).count(),
-    ).resolves.toBe(1);
+    // The toast and the retry message come from one failure, a moment apart on a loaded machine.
+    await expect
+      .poll(() => page.locator('[data-toast-kind="error"]', { hasText: '配置服务暂不可用' }).count())
+      .toBe(1);
     await page.getByRole('button', { name: '重试' }).click();
     await tabs().waitFor();
-    await expect(page.locator('[data-page="splash"]').count()).resolves.toBe(0);
+    // The splash fades out over the tabs.
+    await expect.poll(() => page.locator('[data-page="splash"]').count()).toBe(0);
   });
 
   it('sends a guest from a gated entry to the sign-in page and back to the page below, signed in', async () => {

@@ -278,9 +278,19 @@ describe('the test paper study page', () => {
     [
       'a drag of its header down',
       async () => {
-        const box = (await report().locator('.answer-report__header').boundingBox())!;
-        const x = box.x + box.width / 2;
-        await swipe(page, { x, y: box.y + 20 }, { x, y: box.y + 20 + 400 }, 12);
+        // A drag while the sheet still slides in is not taken: wait until it has come to rest, and on a
+        // loaded machine drag again while it is still there.
+        await page.locator('.nav-layer[data-phase="idle"]').filter({ has: report() }).waitFor();
+        await expect
+          .poll(async () => {
+            const box = await report().locator('.answer-report__header').boundingBox();
+            if (box === null) return true;
+            const x = box.x + box.width / 2;
+            await swipe(page, { x, y: box.y + 20 }, { x, y: box.y + 20 + 400 }, 12);
+            await page.waitForTimeout(600);
+            return (await report().count()) === 0;
+          })
+          .toBe(true);
       },
     ],
     ['back', () => page.goBack()],
