@@ -6,7 +6,8 @@ import './common_widgets.css';
 export interface TitleWidgetProps {
   title?: string;
   titleWidget?: ReactNode;
-  subtitle?: string;
+  /** The line under the heading: a text, or text with marked-up parts (digits in the number face). */
+  subtitle?: ReactNode;
   trailing?: ReactNode;
   /** Font size of `title` in design units; the title style's own size when absent. */
   fontSize?: number;

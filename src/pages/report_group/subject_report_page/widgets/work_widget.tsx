@@ -1,5 +1,5 @@
 import { useBloc, useBlocSelector } from '../../../../common/core/bloc';
-import { sp, w } from '../../../../common/core/screen/screen_util';
+import { w } from '../../../../common/core/screen/screen_util';
 import { DataStateWidget } from '../../../../common/widgets/data_state_widget';
 import { TitleWidget } from '../../../../common/widgets/title_widget';
 import { _SubjectReportBloc } from '../subject_report_bloc';
@@ -68,9 +68,13 @@ const _AnswerProgressWidget = function AnswerProgressWidget() {
         color={ON_SECONDARY}
       />
       <div style={{ height: w(15) }} />
-      <_FigureWidget part="answer-count" title="答题量" figure={practice?.do_ ?? 0} unit="题" />
+      <div data-part="answer-count">
+        <TitleWidget title="答题量" showMark subtitle={figureLine(practice?.do_ ?? 0, '题')} />
+      </div>
       <div style={{ height: w(15) }} />
-      <_FigureWidget part="video-time" title="视频观看时长" figure={lookTime ?? 0} unit="分钟" />
+      <div data-part="video-time">
+        <TitleWidget title="视频观看时长" showMark subtitle={figureLine(lookTime ?? 0, '分钟')} />
+      </div>
     </div>
   );
 };
@@ -79,18 +83,12 @@ function _ProgressBarWidget(props: { label: string; valueText: string; value: nu
   return <ProgressRow {...props} gap={5} />;
 }
 
-/**
- * A heading over one figure and its unit. The figure line is drawn like the heading's own sub-title
- * line, so that its digits can take the number face.
- */
-function _FigureWidget(props: { part: string; title: string; figure: number; unit: string }) {
+/** A figure in the number face and its unit. */
+function figureLine(figure: number, unit: string) {
   return (
-    <div data-part={props.part}>
-      <TitleWidget title={props.title} showMark />
-      <div className="title-widget__subtitle" style={{ marginTop: w(3), fontSize: sp(14) }}>
-        <span className="exam-report__digits">{String(props.figure)}</span>
-        {props.unit}
-      </div>
-    </div>
+    <>
+      <span className="exam-report__digits">{String(figure)}</span>
+      {unit}
+    </>
   );
 }
