@@ -46,7 +46,10 @@ async function putProductInCart(page: Page, baseUrl: string): Promise<void> {
     { product_id: '509', case_id: '5092', number: '1', action: 'add', ver: expect.any(String) },
   ]);
   await expect.poll(() => cartBadge.textContent()).toBe('4');
+  // While the sheet still slides away its mask takes the taps: tap the cart once it has gone.
+  await sheet.waitFor({ state: 'detached' });
   await detail.locator('[data-part="cart"]').click();
+  await page.locator('[data-page="shopping_cart"]').waitFor();
 }
 
 /** In the cart, only the new row kept chosen, and "结算". */
